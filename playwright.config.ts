@@ -1,0 +1,49 @@
+import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './tools/chromium';
+
+const APP_PORT = 4310;
+const GUIDE_PORT = 4311;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    // Each test gets a fresh profile (Playwright's default), so first-start behaviour is what is tested.
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  projects: [{ name: 'chromium-phone' }],
+  webServer: [
+    {
+      command: `npx tsx tools/guide-server/main.ts --port ${GUIDE_PORT}`,
+      url: `http://127.0.0.1:${GUIDE_PORT}/health`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx vite --port ${APP_PORT} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      env: { VITE_API_HOST: `http://127.0.0.1:${GUIDE_PORT}` },
+    },
+  ],
+});

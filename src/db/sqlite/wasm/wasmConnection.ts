@@ -1,0 +1,51 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { insertStatement, toSqlValues, updateStatement } from '../sql';
+import type { BindValue, ColumnValues, Row, SqlValue } from '../types';
+
+/**
+ * Synchronous operations on one connection of the WASM engine, shared by the browser's worker and the
+ * Node driver so both run the very same code against the engine.
+ */
+export class WasmConnection {
+  constructor(
+    readonly sqlite3: Sqlite3Static,
+    readonly db: Database,
+  ) {}
+
+  query(sql: string, params?: readonly BindValue[]): Row[] {
+    const rows: Row[] = [];
+    const stmt = this.db.prepare(sql);
+    try {
+      const bound = toSqlValues(params);
+      if (bound.length > 0) stmt.bind(bound);
+      const names = stmt.getColumnNames();
+      while (stmt.step()) {
+        const row: Row = {};
+        // Assigning in column order keeps the later value of a repeated name, as the queries expect.
+        for (let i = 0; i < names.length; i++) row[names[i] as string] = stmt.get(i) as SqlValue;
+        rows.push(row);
+      }
+    } finally {
+      stmt.finalize();
+    }
+    return rows;
+  }
+
+  execute(sql: string, params?: readonly BindValue[]): void {
+    const bound = toSqlValues(params);
+    if (bound.length > 0) this.db.exec({ sql, bind: bound });
+    else this.db.exec(sql);
+  }
+
+  insert(table: string, values: ColumnValues): number {
+    const { sql, params } = insertStatement(table, values);
+    this.db.exec({ sql, bind: params });
+    return Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db));
+  }
+
+  update(table: string, values: ColumnValues, where: string, whereArgs?: readonly BindValue[]): number {
+    const { sql, params } = updateStatement(table, values, where, whereArgs);
+    this.db.exec({ sql, bind: params });
+    return this.db.changes();
+  }
+}

@@ -1,0 +1,134 @@
+import type {
+  BindValue,
+  ColumnValues,
+  OpenReadWriteOptions,
+  Row,
+  SqliteDatabase,
+  SqliteDriver,
+} from '../types';
+import { SqliteLayerError } from '../types';
+import { applySchemaVersion } from '../versioning';
+import type { WorkerAnswer, WorkerRequest } from './protocol';
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+/** Talks to the SQLite worker; queries run there, off the page's thread. */
+class WorkerChannel {
+  private worker: Worker | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  call<T>(request: WorkerRequest, transfer: Transferable[] = []): Promise<T> {
+    this.worker ??= this.start();
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.worker?.postMessage({ ...request, id }, transfer);
+    });
+  }
+
+  private start(): Worker {
+    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'sqlite',
+    });
+    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+      const answer = event.data;
+      const waiting = this.pending.get(answer.id);
+      if (!waiting) return;
+      this.pending.delete(answer.id);
+      if (answer.ok) waiting.resolve(answer.result);
+      else waiting.reject(new SqliteLayerError(answer.error.message));
+    };
+    worker.onerror = (event) => {
+      const error = new SqliteLayerError(`the database worker failed: ${event.message}`);
+      for (const waiting of this.pending.values()) waiting.reject(error);
+      this.pending.clear();
+    };
+    return worker;
+  }
+}
+
+class WebDatabase implements SqliteDatabase {
+  constructor(
+    private readonly channel: WorkerChannel,
+    private readonly handle: number,
+    readonly path: string,
+    readonly readOnly: boolean,
+  ) {}
+
+  rawQuery(sql: string, params: readonly BindValue[] = []): Promise<Row[]> {
+    return this.channel.call({ op: 'query', handle: this.handle, sql, params });
+  }
+
+  execute(sql: string, params: readonly BindValue[] = []): Promise<void> {
+    return this.channel.call({ op: 'execute', handle: this.handle, sql, params });
+  }
+
+  insert(table: string, values: ColumnValues): Promise<number> {
+    return this.channel.call({ op: 'insert', handle: this.handle, table, values });
+  }
+
+  update(
+    table: string,
+    values: ColumnValues,
+    where: string,
+    whereArgs: readonly BindValue[] = [],
+  ): Promise<number> {
+    return this.channel.call({ op: 'update', handle: this.handle, table, values, where, whereArgs });
+  }
+
+  close(): Promise<void> {
+    return this.channel.call({ op: 'close', handle: this.handle });
+  }
+}
+
+/**
+ * SQLite in the browser: the WASM engine in a module worker over the origin-private file system
+ * ("opfs-sahpool" storage), which gives real files and atomic page writes.
+ */
+export class WebSqliteDriver implements SqliteDriver {
+  readonly name = 'web';
+  private readonly channel = new WorkerChannel();
+
+  async getDatabasesPath(): Promise<string> {
+    return '/databases';
+  }
+
+  async getDocumentsPath(): Promise<string> {
+    return '/documents';
+  }
+
+  async createDirectory(): Promise<void> {
+    // The pool keeps flat names; a directory needs no creating.
+  }
+
+  databaseExists(path: string): Promise<boolean> {
+    return this.channel.call({ op: 'exists', path });
+  }
+
+  deleteDatabase(path: string): Promise<void> {
+    return this.channel.call({ op: 'delete', path });
+  }
+
+  writeDatabaseBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const copy = bytes.slice();
+    return this.channel.call({ op: 'write', path, bytes: copy }, [copy.buffer]);
+  }
+
+  renameDatabase(from: string, to: string): Promise<void> {
+    return this.channel.call({ op: 'rename', from, to });
+  }
+
+  async openReadOnly(path: string): Promise<SqliteDatabase> {
+    const handle = await this.channel.call<number>({ op: 'open', path, readOnly: true });
+    return new WebDatabase(this.channel, handle, path, true);
+  }
+
+  async openReadWrite(path: string, options: OpenReadWriteOptions): Promise<SqliteDatabase> {
+    const handle = await this.channel.call<number>({ op: 'open', path, readOnly: false });
+    const db = new WebDatabase(this.channel, handle, path, false);
+    await applySchemaVersion(db, options);
+    return db;
+  }
+}

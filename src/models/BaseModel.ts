@@ -1,0 +1,102 @@
+import type { CommonTranslate } from './CommonTranslate';
+import type { UserOwnedItem } from './UserOwnedItem';
+
+// The database services are reached lazily: they build records of classes that extend this one, so a
+// static import here would make the class hierarchy depend on the order in which modules load.
+const gameDb = async () => (await import('../db/DatabaseExisting')).DBProviderExisting.db;
+const userDb = async () => (await import('../db/Database')).DBProvider.db;
+const ownedItemClass = async () => (await import('./UserOwnedItem')).UserOwnedItem;
+
+/** Base of the game-data records: display name, translation and the user's owned-item row. */
+export abstract class BaseModel {
+  translate: CommonTranslate | null = null;
+  ownedItem: UserOwnedItem | null = null;
+
+  /** The record's key in its table; records hold it as a field named after the column. */
+  abstract id: number | null;
+  /** The name column of the record's table. */
+  abstract name: string | null;
+
+  getTranslateTableName(): string {
+    return '';
+  }
+
+  getTranslateTableForeignKey(): string {
+    return '';
+  }
+
+  getOwnedKey(): string | null {
+    return null;
+  }
+
+  /** The translated name when there is one (an empty one included), else the record's own name. */
+  getName(): string {
+    const translated = this.translate?.t_name;
+    if (translated !== null && translated !== undefined) return translated;
+    return this.name ?? '';
+  }
+
+  async loadTranslate(): Promise<this> {
+    const table = this.getTranslateTableName();
+    if (table === '') return this;
+    this.translate =
+      (await (
+        await gameDb()
+      ).getCommonTranslate(table, this.getTranslateTableForeignKey(), this.requireId())) ?? null;
+    return this;
+  }
+
+  async loadOwned(): Promise<void> {
+    const type = this.requireOwnedKey();
+    this.ownedItem = (await (await userDb()).getOwnedItem(this.requireId(), type)) ?? null;
+  }
+
+  private ownedSaves: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Toggles the owned flag and stores it. Toggles of one record run one after another, so a quick
+   * double press flips twice instead of twice from the same state. When the store fails, the flag and
+   * the held row go back to what they were, so no screen shows a change that was not stored.
+   */
+  saveOwned(): Promise<number> {
+    const run = this.ownedSaves.then(() => this.toggleOwned());
+    this.ownedSaves = run.catch(() => undefined);
+    return run;
+  }
+
+  private async toggleOwned(): Promise<number> {
+    const type = this.requireOwnedKey();
+    const previous = this.ownedItem;
+    const item = previous ?? new (await ownedItemClass())(type, this.requireId());
+    const { id: hadId, uuid: hadUuid, isDeleted: wasDeleted } = item;
+    this.ownedItem = item;
+    item.isDeleted = item.id === null ? false : !item.isDeleted;
+    try {
+      const result = await (await userDb()).saveOwnedItem(item);
+      if (item.id === null) item.id = result;
+      return result;
+    } catch (error) {
+      item.isDeleted = wasDeleted;
+      item.id = hadId;
+      item.uuid = hadUuid;
+      this.ownedItem = previous;
+      throw error;
+    }
+  }
+
+  isOwned(): boolean {
+    return this.ownedItem !== null && !this.ownedItem.isDeleted;
+  }
+
+  protected requireId(): number {
+    const id = this.id;
+    if (id === null) throw new Error(`Records: ${this.constructor.name} has no id`);
+    return id;
+  }
+
+  private requireOwnedKey(): string {
+    const type = this.getOwnedKey();
+    if (type === null) throw new Error(`Records: ${this.constructor.name} has no owned-item type`);
+    return type;
+  }
+}

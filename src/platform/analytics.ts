@@ -1,0 +1,17 @@
+/** Screen views and events of the analytics service. Event names are string constants, never class names of minified code. */
+export interface Analytics {
+  logEvent(name: string, params?: Record<string, string | number>): void;
+}
+
+export interface LoggedEvent {
+  name: string;
+  params: Record<string, string | number> | undefined;
+}
+
+/** Keeps the events in memory: the browser build (no analytics key) and the tests. */
+export class MemoryAnalytics implements Analytics {
+  readonly events: LoggedEvent[] = [];
+  logEvent(name: string, params?: Record<string, string | number>): void {
+    this.events.push({ name, params });
+  }
+}

@@ -1,0 +1,21 @@
+/** Loads an asset of the app bundle (a path such as "assets/db/quorvane_guide.db") as bytes. */
+export type AssetLoader = (path: string) => Promise<Uint8Array>;
+
+export class AssetError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(`Assets: ${message}`, options);
+    this.name = 'AssetError';
+  }
+}
+
+/** The web build and the native shells both serve the bundle's assets over the app's own origin. */
+export const fetchAsset: AssetLoader = async (path) => {
+  let response: Response;
+  try {
+    response = await fetch(new URL(path, document.baseURI));
+  } catch (error) {
+    throw new AssetError(`cannot load ${path}`, { cause: error });
+  }
+  if (!response.ok) throw new AssetError(`cannot load ${path}: HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+};

@@ -1,0 +1,96 @@
+/**
+ * Runs every test: the unit tests (Vitest), then the browser journeys (Playwright in the machine's
+ * Chromium). Prints one closing line "N passed, N failed" from both runners' JSON reports and exits
+ * non-zero on any failure, or when no test ran at all.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './chromium';
+
+interface Counts {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  return result.status ?? 1;
+}
+
+function ensureChromium(): string {
+  const found = findChromium();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (hasApt && isRoot) {
+    console.log("Chromium is missing: installing Debian's chromium with apt-get…");
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium']);
+    const installed = findChromium();
+    if (installed) return installed;
+  }
+  console.error(
+    'The browser tests need Chromium. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) or point ' +
+      'CHROMIUM_PATH at a Chromium or Chrome binary, then run the tests again.',
+  );
+  process.exit(2);
+}
+
+function vitestCounts(path: string): Counts | undefined {
+  if (!existsSync(path)) return undefined;
+  const report = JSON.parse(readFileSync(path, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    numPendingTests: number;
+    numTodoTests: number;
+    numFailedTestSuites: number;
+  };
+  // A file that fails to load has no tests of its own; count it as a failure so it cannot pass unseen.
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + (report.numFailedTests === 0 ? report.numFailedTestSuites : 0),
+    skipped: report.numPendingTests + report.numTodoTests,
+  };
+}
+
+function playwrightCounts(path: string): Counts | undefined {
+  if (!existsSync(path)) return undefined;
+  const report = JSON.parse(readFileSync(path, 'utf8')) as {
+    stats: { expected: number; unexpected: number; flaky: number; skipped: number };
+    errors?: unknown[];
+  };
+  const { expected, unexpected, flaky, skipped } = report.stats;
+  return { passed: expected + flaky, failed: unexpected + (report.errors?.length ?? 0), skipped };
+}
+
+const unitReport = 'reports/unit.json';
+const e2eReport = 'reports/e2e.json';
+rmSync(unitReport, { force: true });
+rmSync(e2eReport, { force: true });
+
+const onlyUnit = process.argv.includes('--unit');
+const onlyE2e = process.argv.includes('--e2e');
+let status = 0;
+if (!onlyE2e) status |= run('npx', ['vitest', 'run']);
+if (!onlyUnit) {
+  const chromium = ensureChromium();
+  status |= run('npx', ['playwright', 'test'], { ...process.env, CHROMIUM_PATH: chromium });
+}
+
+const total: Counts = { passed: 0, failed: 0, skipped: 0 };
+for (const counts of [vitestCounts(unitReport), playwrightCounts(e2eReport)]) {
+  if (!counts) continue;
+  total.passed += counts.passed;
+  total.failed += counts.failed;
+  total.skipped += counts.skipped;
+}
+if (status !== 0 && total.failed === 0) total.failed = 1;
+console.log(
+  `${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,
+);
+if (total.passed + total.failed === 0) {
+  console.error('No test ran.');
+  process.exit(1);
+}
+process.exit(status !== 0 || total.failed > 0 ? 1 : 0);
