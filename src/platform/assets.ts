@@ -8,11 +8,14 @@ export class AssetError extends Error {
   }
 }
 
-/** The web build and the native shells both serve the bundle's assets over the app's own origin. */
+/**
+ * The web build and the native shells both serve the bundle's assets over the app's own origin, below
+ * the build's base path (not below the page's own address).
+ */
 export const fetchAsset: AssetLoader = async (path) => {
   let response: Response;
   try {
-    response = await fetch(new URL(path, document.baseURI));
+    response = await fetch(new URL(`${import.meta.env.BASE_URL}${path}`, location.origin));
   } catch (error) {
     throw new AssetError(`cannot load ${path}`, { cause: error });
   }
