@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { SqliteDriver } from '../db/sqlite/types';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { capacitorAppInfo, type AppInfoPort } from './appInfo';
@@ -23,7 +24,6 @@ let sqliteDriver: Promise<SqliteDriver> | undefined;
 /** The SQLite driver of the platform the app runs on, chosen once: the WASM worker on the web, else native. */
 function platformSqlite(): Promise<SqliteDriver> {
   sqliteDriver ??= (async () => {
-    const { Capacitor } = await import('@capacitor/core');
     if (Capacitor.getPlatform() === 'web') {
       const { WebSqliteDriver } = await import('../db/sqlite/web/WebSqliteDriver');
       return new WebSqliteDriver();
