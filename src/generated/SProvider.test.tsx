@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLocale } from './appLocale';
+import { fakeCatalogueModule } from './intl/testCatalogues';
+import type * as L10nModule from './l10n';
+import type * as ProviderModule from './SProvider';
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+let provider: typeof ProviderModule;
+let l10n: typeof L10nModule;
+let container: HTMLDivElement;
+let root: Root;
+
+beforeEach(async () => {
+  vi.resetModules();
+  vi.doMock('./intl/messages_de', () => fakeCatalogueModule('de', { monsters: 'Ungeheuer', genes: 'Gene' }));
+  vi.doMock('./intl/messages_fr', () => {
+    throw new Error('chunk unavailable');
+  });
+  provider = await import('./SProvider');
+  l10n = await import('./l10n');
+  container = document.createElement('div');
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+});
+
+function Titles() {
+  const s = provider.useS();
+  return (
+    <p>
+      {s.monsters} / {s.genes}
+    </p>
+  );
+}
+
+async function show(locale: AppLocale, onLoadError?: (error: unknown) => void): Promise<void> {
+  const { SProvider } = provider;
+  await act(async () => {
+    root.render(
+      <SProvider locale={locale} fallback={<i>loading</i>} onLoadError={onLoadError}>
+        <Titles />
+      </SProvider>,
+    );
+  });
+}
+
+describe('SProvider', () => {
+  it('shows its fallback until the first catalogue is loaded, then the texts', async () => {
+    const { SProvider } = provider;
+    act(() => {
+      root.render(
+        <SProvider locale={{ languageCode: 'en', countryCode: '' }} fallback={<i>loading</i>}>
+          <Titles />
+        </SProvider>,
+      );
+    });
+    expect(container.textContent).toBe('loading');
+    await act(async () => {});
+    expect(container.textContent).toBe('Monsters / Genes');
+  });
+
+  it('redraws the views with the new texts when the locale changes', async () => {
+    await show({ languageCode: 'en', countryCode: '' });
+    await show({ languageCode: 'de', countryCode: '' });
+    expect(container.textContent).toBe('Ungeheuer / Gene');
+    await show({ languageCode: 'en', countryCode: '' });
+    expect(container.textContent).toBe('Monsters / Genes');
+  });
+
+  it('does not load again for an unchanged locale', async () => {
+    const load = vi.spyOn(l10n.S, 'load');
+    await show({ languageCode: 'de', countryCode: '' });
+    await show({ languageCode: 'de', countryCode: '' });
+    expect(load).toHaveBeenCalledOnce();
+    expect(container.textContent).toBe('Ungeheuer / Gene');
+  });
+
+  it('ends on the last locale when the locale changes again before a load completes', async () => {
+    const { SProvider } = provider;
+    act(() => {
+      root.render(
+        <SProvider locale={{ languageCode: 'de', countryCode: '' }}>
+          <Titles />
+        </SProvider>,
+      );
+    });
+    await act(async () => {
+      root.render(
+        <SProvider locale={{ languageCode: 'en', countryCode: '' }}>
+          <Titles />
+        </SProvider>,
+      );
+    });
+    expect(container.textContent).toBe('Monsters / Genes');
+    expect(l10n.S.current.monsters).toBe('Monsters');
+  });
+
+  it('reports a catalogue that fails to arrive and keeps the previous language on show', async () => {
+    const onLoadError = vi.fn();
+    await show({ languageCode: 'de', countryCode: '' }, onLoadError);
+    await show({ languageCode: 'fr', countryCode: '' }, onLoadError);
+    expect(onLoadError).toHaveBeenCalledOnce();
+    expect(container.textContent).toBe('Ungeheuer / Gene');
+  });
+});
+
+describe('useS', () => {
+  it('refuses to run outside SProvider', () => {
+    expect(() => act(() => root.render(<Titles />))).toThrow(provider.LocalizationScopeError);
+  });
+});

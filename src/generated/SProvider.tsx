@@ -1,0 +1,70 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AppLocale } from './appLocale';
+import { S } from './l10n';
+
+const SContext = createContext<S | undefined>(undefined);
+
+export class LocalizationScopeError extends Error {
+  constructor(message: string) {
+    super(`l10n: ${message}`);
+    this.name = 'LocalizationScopeError';
+  }
+}
+
+export interface SProviderProps {
+  /** The app's resolved locale; a change loads its catalogue and redraws the tree with the new texts. */
+  readonly locale: AppLocale;
+  /** Shown until the first load completes, so no view reads a text before its catalogue is registered. */
+  readonly fallback?: ReactNode;
+  /** A catalogue that fails to arrive leaves the previous language on show and is reported here. */
+  readonly onLoadError?: (error: unknown) => void;
+  readonly children?: ReactNode;
+}
+
+function reportToConsole(error: unknown): void {
+  console.error(error);
+}
+
+/** The localisation scope: loads `S` for the locale and hands every view below the loaded instance. */
+export function SProvider({
+  locale,
+  fallback = null,
+  onLoadError = reportToConsole,
+  children,
+}: SProviderProps) {
+  const { languageCode, scriptCode, countryCode } = locale;
+  const [loaded, setLoaded] = useState<S | undefined>(undefined);
+  // The newest error callback, read when a load fails; a new callback must not start another load.
+  const onLoadErrorRef = useRef(onLoadError);
+  useEffect(() => {
+    onLoadErrorRef.current = onLoadError;
+  });
+
+  // An unchanged locale never loads again, whatever the parent re-renders with.
+  useEffect(() => {
+    let superseded = false;
+    S.delegate.load({ languageCode, scriptCode, countryCode }).then(
+      (s) => {
+        if (!superseded) setLoaded(s);
+      },
+      (error: unknown) => {
+        if (superseded) return;
+        onLoadErrorRef.current(error);
+        setLoaded(S.current);
+      },
+    );
+    return () => {
+      superseded = true;
+    };
+  }, [languageCode, scriptCode, countryCode]);
+
+  if (!loaded) return <>{fallback}</>;
+  return <SContext.Provider value={loaded}>{children}</SContext.Provider>;
+}
+
+/** The accessor of the enclosing `SProvider`; its views redraw when the language changes. */
+export function useS(): S {
+  const s = useContext(SContext);
+  if (!s) throw new LocalizationScopeError('useS() was called outside <SProvider>');
+  return s;
+}
