@@ -90,9 +90,9 @@ describe('DBProviderExisting installation', () => {
     expect(await device.sqlite.databaseExists(await installedPath(device))).toBe(false);
     expect(device.settings.values.has('existing_db_version')).toBe(false);
 
-    await restart(device);
+    const restarted = await restart(device);
     expect(await monsterCount()).toBeGreaterThan(0);
-    expect(device.settings.values.get('existing_db_version')).toBe('94');
+    expect(restarted.settings.values.get('existing_db_version')).toBe('94');
   });
 
   it.each([
