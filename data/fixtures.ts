@@ -1,0 +1,73 @@
+import type { Lang } from './types';
+
+/**
+ * The deliberate oddities of the sample game, in one place so that tests can name them. Each one is
+ * real data the app must cope with; the data modules read these constants instead of repeating ids.
+ */
+
+/** Pinned on the first run, in this order; each has a number, attack types and parts. */
+export const FIRST_RUN_PINS = [140, 124, 126] as const;
+
+/** Has no game number, so no monster list ever shows it. Not hatchable. */
+export const MONSTER_WITHOUT_GAME_ID = 113;
+/** Has an attack type only in its angry state, none for the normal state. */
+export const MONSTER_WITHOUT_NORMAL_ATTACK_TYPE = 142;
+/** Has no stat rows at all (the list query joins stats with a left join). */
+export const MONSTER_WITHOUT_STATS = 112;
+/** Translated into every sample language but Korean. */
+export const MONSTER_WITHOUT_TRANSLATION: { id: number; lang: Lang } = { id: 132, lang: 'ko' };
+/** Has no retreat text in any language. */
+export const MONSTER_WITHOUT_RETREAT = 115;
+/** Lives in the wild only: no catavan stand (habitat_sub_id NULL). */
+export const MONSTER_WITHOUT_STAND = 139;
+
+/** The monstie whose egg picture is never drawn: its egg_img names a file that does not exist. */
+export const MONSTIE_WITH_MISSING_EGG = 135;
+export const MISSING_EGG_IMAGE = 'jorrabund_egg_lost.png';
+
+/** Carried by genes, armors and a weapon, yet it has no translation row in this one language. */
+export const SKILL_WITHOUT_TRANSLATION: { family: string; lang: Lang } = {
+  family: 'frost_wardel',
+  lang: 'ko',
+};
+/** Its stored description starts with a space, which the app drops. */
+export const SKILL_WITH_LEADING_SPACE = 'Hearthpulse';
+/** Its skill_value is a whole number stored as REAL (2.0), which JS drivers hand back as 2. */
+export const SKILL_WITH_WHOLE_VALUE = 'scorch_grindle';
+
+/** Genes by family and size. */
+export interface GeneRef {
+  family: string;
+  size: number;
+}
+/** Listed nowhere (is_available 0), but still members of their families. */
+export const UNAVAILABLE_GENES: readonly GeneRef[] = [
+  { family: 'volt_whorlet', size: 3 },
+  { family: 'cinder_flickett', size: 1 },
+];
+/** Available, but without a game number, so the related-gene list leaves it out. */
+export const GENE_WITHOUT_GAME_ID: GeneRef = { family: 'granite_thrumm', size: 4 };
+
+/** The material type id one armor material asks for, which no MaterialType row has. */
+export const MISSING_MATERIAL_TYPE_ID = 99;
+
+/** The armor without skills (the list shows one empty skill line for it). */
+export const ARMOR_WITHOUT_SKILLS = 10;
+/** The placeholder armor that the armor list always leaves out. */
+export const PLACEHOLDER_ARMOR = { id: 13, name: 'fail to find start' } as const;
+
+/** The weapon without skills. */
+export const WEAPON_WITHOUT_SKILLS = 15;
+/** A gunlance whose level 1 is non-elemental while its higher levels are fire. */
+export const WEAPON_WITH_LATER_ELEMENT = 16;
+
+/** No monstie has it. */
+export const RIDING_ACTION_WITHOUT_MONSTIES = 8;
+
+/** Has no quest type, so no quest list shows it. */
+export const QUEST_WITHOUT_TYPE = 22;
+/** Has no rarity; its display name starts with "★ ". */
+export const QUEST_WITHOUT_RARITY = 23;
+
+/** A gene id that no gene has, used by one sample guide's board. */
+export const UNKNOWN_GENE_ID = 9999;
