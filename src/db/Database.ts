@@ -1,4 +1,7 @@
+import { GeneMatching } from '../models/GeneMatching';
+import type { TextContext } from '../models/texts';
 import { UserOwnedItem } from '../models/UserOwnedItem';
+import { debugPrint } from '../utils/debugPrint';
 import { ports } from '../platform/ports';
 import { joinPath } from './sqlite/sql';
 import type { SqliteDatabase } from './sqlite/types';
@@ -124,6 +127,40 @@ export class DBProvider {
       if (item.id === null) return db.insert('OwnedItemTable', map);
       await db.update('OwnedItemTable', map, 'uuid = ?', [item.uuid]);
       return item.id;
+    });
+  }
+
+  /** A stored board, deleted ones included, loaded for display; none when no row has the id. */
+  async getGeneMatching(
+    context: TextContext | undefined,
+    id: number | null,
+  ): Promise<GeneMatching | undefined> {
+    if (id === null) return undefined;
+    const db = await this.database;
+    const [row] = await db.rawQuery('SELECT * FROM GeneMatchingTable WHERE id = ?', [id]);
+    return row ? GeneMatching.fromJson(row).loadBuild(context) : undefined;
+  }
+
+  /** The boards not deleted, newest row first, each loaded in turn. */
+  async getGeneMatchings(context: TextContext | undefined): Promise<GeneMatching[]> {
+    const db = await this.database;
+    const rows = await db.rawQuery('SELECT * FROM GeneMatchingTable WHERE isDeleted = 0 ORDER BY id DESC');
+    const boards: GeneMatching[] = [];
+    for (const row of rows) boards.push(await GeneMatching.fromJson(row).loadBuild(context));
+    return boards;
+  }
+
+  /**
+   * Inserts a board without a row id and answers the new id; updates the row of a stored board by its
+   * UUID and answers the number of rows changed (0 when no row has it).
+   */
+  saveGeneMatching(board: GeneMatching): Promise<number> {
+    return this.serialised(async () => {
+      const map = board.toMap();
+      debugPrint(JSON.stringify(map));
+      const db = await this.database;
+      if (board.id === null) return db.insert('GeneMatchingTable', map);
+      return db.update('GeneMatchingTable', map, 'uuid = ?', [board.uuid]);
     });
   }
 }

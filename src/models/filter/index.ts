@@ -1,0 +1,4 @@
+export { NameValuePair } from './NameValuePair';
+export { BaseFilterModel } from './BaseFilterModel';
+export * from './fixedFilters';
+export * from './recordFilters';

@@ -1,0 +1,238 @@
+/**
+ * Benchmarks (`npm run bench`). Each main list query of the game database, translations included, is
+ * timed against the raw time of its own main SQL statement on the same engine, on the sample database
+ * and on a 20-fold copy of it. The budget is "within 2x". Benchmarks report; they never fail a build.
+ *
+ * The table is generic: other timings (screens, journeys) add rows with an absolute budget in ms.
+ */
+import { existsSync } from 'node:fs';
+import { readFile, rm } from 'node:fs/promises';
+import { register } from 'node:module';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import type { DBProviderExisting as GameDatabase } from '../src/db/DatabaseExisting';
+import type { BindValue, SqliteDatabase } from '../src/db/sqlite/types';
+import { buildSampleDb, defaultOutPath } from './build-sample-db';
+
+const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+/** Outside public/, so the large copy never ships with the app. */
+const SCALE_DB = join(ROOT, '.cache', 'bench', 'quorvane_guide_scale20.db');
+const SCALE = 20;
+const WARM_UPS = 3;
+const RUNS = 41;
+
+/** A budget: a ratio to a reference timing, or a time in milliseconds. */
+export type Budget = { ratio: number } | { ms: number };
+
+export interface BenchRow {
+  /** What was measured, e.g. "getMonsters (ja)". */
+  name: string;
+  /** Where: a database, a screen, a device. */
+  subject: string;
+  /** Median time of the measured operation. */
+  medianMs: number;
+  /** Median time of what it is compared with, for ratio budgets. */
+  referenceMs?: number;
+  budget: Budget;
+}
+
+function budgetText(budget: Budget): string {
+  return 'ratio' in budget ? `within ${budget.ratio}x` : `within ${budget.ms} ms`;
+}
+
+/** Whether a row keeps its budget. */
+export function withinBudget(row: BenchRow): boolean {
+  if ('ms' in row.budget) return row.medianMs <= row.budget.ms;
+  if (row.referenceMs === undefined) return false;
+  return row.medianMs <= row.referenceMs * row.budget.ratio;
+}
+
+const fixed = (value: number | undefined, digits = 3) => (value === undefined ? '-' : value.toFixed(digits));
+
+/** Prints the rows as an aligned text table, one line per row, with the budget and its verdict. */
+export function printTable(rows: readonly BenchRow[], print: (line: string) => void = console.log): void {
+  const header = ['case', 'subject', 'median ms', 'reference ms', 'ratio', 'budget', 'verdict'];
+  const lines = rows.map((row) => [
+    row.name,
+    row.subject,
+    fixed(row.medianMs),
+    fixed(row.referenceMs),
+    row.referenceMs ? `${(row.medianMs / row.referenceMs).toFixed(2)}x` : '-',
+    budgetText(row.budget),
+    withinBudget(row) ? 'ok' : 'OVER',
+  ]);
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...lines.map((line) => (line[column] ?? '').length)),
+  );
+  const format = (cells: readonly string[]) =>
+    cells
+      .map((cell, column) =>
+        column < 2 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
+      )
+      .join('  ');
+  print(format(header));
+  print(widths.map((width) => '-'.repeat(width)).join('  '));
+  for (const line of lines) print(format(line));
+}
+
+const median = (times: number[]): number => {
+  const sorted = [...times].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+};
+
+async function timeOnce(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+/** The median time of `run`, after a few runs to warm up. */
+export async function medianMs(
+  run: () => Promise<unknown>,
+  runs = RUNS,
+  warmUps = WARM_UPS,
+): Promise<number> {
+  for (let i = 0; i < warmUps; i++) await run();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await timeOnce(run));
+  return median(times);
+}
+
+/**
+ * The median times of an operation and of its reference, run in turns so that a change of machine load
+ * falls on both alike.
+ */
+export async function compareMs(
+  run: () => Promise<unknown>,
+  reference: () => Promise<unknown>,
+  runs = RUNS,
+  warmUps = WARM_UPS,
+): Promise<{ medianMs: number; referenceMs: number }> {
+  for (let i = 0; i < warmUps; i++) {
+    await run();
+    await reference();
+  }
+  const times: number[] = [];
+  const referenceTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    times.push(await timeOnce(run));
+    referenceTimes.push(await timeOnce(reference));
+  }
+  return { medianMs: median(times), referenceMs: median(referenceTimes) };
+}
+
+interface Statement {
+  sql: string;
+  params: readonly BindValue[];
+}
+
+/** Runs `operation` once and answers the first statement it sent to the game database: its main query. */
+async function firstStatement(
+  database: SqliteDatabase,
+  operation: () => Promise<unknown>,
+): Promise<Statement> {
+  const original = database.rawQuery.bind(database);
+  const seen: Statement[] = [];
+  database.rawQuery = (sql, params) => {
+    seen.push({ sql, params: params ?? [] });
+    return original(sql, params);
+  };
+  try {
+    await operation();
+  } finally {
+    database.rawQuery = original;
+  }
+  const [first] = seen;
+  if (!first) throw new Error('bench: the operation ran no statement');
+  return first;
+}
+
+const LIST_QUERIES: readonly [string, (db: GameDatabase) => Promise<unknown>][] = [
+  ['getMonsters', (db) => db.getMonsters()],
+  ['getGenes', (db) => db.getGenes('')],
+  ['getSkills', (db) => db.getSkills()],
+  ['getArmors', (db) => db.getArmors('', { isLoadSkill: true })],
+  ['getWeapons', (db) => db.getWeapons()],
+  ['getItems', (db) => db.getItems()],
+  ['getQuests', (db) => db.getQuests({ quest_type: '%%' })],
+];
+
+/**
+ * The app's modules read build settings from `import.meta.env`, which Vite provides and Node does not;
+ * an empty one gives them their defaults. Registered before the first of those modules loads.
+ */
+const EMPTY_BUILD_ENV = `data:text/javascript,${encodeURIComponent(`
+export async function load(url, context, nextLoad) {
+  const result = await nextLoad(url, context);
+  if (!url.includes('/src/') || result.source === undefined || result.source === null) return result;
+  const source = String(result.source).replaceAll('import.meta.env', '(import.meta.env ?? {})');
+  return { ...result, source };
+}`)}`;
+
+const appModules = async () => {
+  register(EMPTY_BUILD_ENV, import.meta.url);
+  const [{ DBProviderExisting }, { freshPlatform }, { silenceDebugPrint }, { SharedPreferencesHelper }] =
+    await Promise.all([
+      import('../src/db/DatabaseExisting'),
+      import('../src/test/platformHarness'),
+      import('../src/utils/debugPrint'),
+      import('../src/utils/SharedPreferencesHelper'),
+    ]);
+  silenceDebugPrint();
+  return { DBProviderExisting, freshPlatform, SharedPreferencesHelper };
+};
+
+/** English attaches no translations to most lists; Japanese attaches them everywhere. */
+const LANGUAGES = ['en', 'ja'];
+
+type AppModules = Awaited<ReturnType<typeof appModules>>;
+
+async function benchDatabase(app: AppModules, subject: string, path: string): Promise<BenchRow[]> {
+  const bytes = new Uint8Array(await readFile(path));
+  const device = await app.freshPlatform({ loadAsset: async () => bytes });
+  const rows: BenchRow[] = [];
+  try {
+    const database = await app.DBProviderExisting.db.database;
+    for (const lang of LANGUAGES) {
+      await app.SharedPreferencesHelper.setDbLang(lang);
+      for (const [name, query] of LIST_QUERIES) {
+        const operation = () => query(app.DBProviderExisting.db);
+        const statement = await firstStatement(database, operation);
+        const timing = await compareMs(operation, () => database.rawQuery(statement.sql, statement.params));
+        rows.push({ name: `${name} (${lang})`, subject, ...timing, budget: { ratio: 2 } });
+      }
+    }
+  } finally {
+    await rm(device.root, { recursive: true, force: true });
+  }
+  return rows;
+}
+
+async function main(): Promise<void> {
+  const app = await appModules();
+  const samplePath = defaultOutPath(1);
+  if (!existsSync(samplePath)) await buildSampleDb({});
+  if (!existsSync(SCALE_DB)) {
+    console.log(`Building the ${SCALE}-fold database…`);
+    await buildSampleDb({ scale: SCALE, out: SCALE_DB });
+  }
+  const rows = [
+    ...(await benchDatabase(app, 'sample', samplePath)),
+    ...(await benchDatabase(app, `scale ${SCALE}`, SCALE_DB)),
+  ];
+  printTable(rows);
+  const over = rows.filter((row) => !withinBudget(row)).length;
+  console.log(over === 0 ? '\nEvery case is within its budget.' : `\n${over} case(s) over budget.`);
+}
+
+// Imported by later benchmarks for the table; run only as a script.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
