@@ -1,9 +1,32 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Alias } from 'vite';
 import react from '@vitejs/plugin-react';
+
+function isInstalled(specifier: string): boolean {
+  try {
+    createRequire(import.meta.url).resolve(specifier);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The analytics plugin's web half imports the Firebase web SDK, which this app does not ship: the
+// browser build keeps analytics in memory, so the import only has to resolve.
+const firebaseWebSdk: Alias[] = isInstalled('firebase/analytics')
+  ? []
+  : [
+      {
+        find: /^firebase\/analytics$/,
+        replacement: fileURLToPath(new URL('./src/platform/firebaseWebSdkAbsent.ts', import.meta.url)),
+      },
+    ];
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: firebaseWebSdk },
   // The WASM engine locates its .wasm file relative to its own module; pre-bundling would break that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -1,40 +1,46 @@
-import { StrictMode, useEffect, useState } from 'react';
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { DBProvider } from './db/Database';
-import { DBProviderExisting } from './db/DatabaseExisting';
+import { S } from './generated/l10n';
+import { ErrorBoundary } from './app/ErrorBoundary';
+import { ROOT_ERROR_CALLBACKS, routeUncaughtErrors } from './app/errorRouting';
+import { applyTheme, MyApp } from './app/MyApp';
+import { configurePorts, ports } from './platform/ports';
+import { initReporting } from './platform/reporting';
+import { createShareSheet } from './platform/shareSheet';
+import { silenceDebugPrint } from './utils/debugPrint';
+import { MyToast } from './utils/MyToast';
+import { StaticVariable } from './utils/StaticVariable';
 
-/**
- * Placeholder start page of the foundation: it proves that both databases open in this browser.
- * The app shell replaces it with the real start-up.
- */
-function FoundationPlaceholder() {
-  const [status, setStatus] = useState('Opening the databases…');
-  useEffect(() => {
-    void (async () => {
-      try {
-        const game = await DBProviderExisting.db.database;
-        const [row] = await game.rawQuery('SELECT COUNT(*) AS n FROM Monster');
-        await DBProvider.db.database;
-        setStatus(`Game database open (${String(row?.n)} monsters); local database open.`);
-      } catch (error) {
-        setStatus(
-          `The databases could not be opened: ${error instanceof Error ? error.message : String(error)}`,
-        );
-      }
-    })();
-  }, []);
-  return (
-    <main style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1>Quorvane Guide</h1>
-      <p data-testid="db-status">{status}</p>
-    </main>
+async function main(): Promise<void> {
+  // 1. The UI toolkit, in the same look on every platform.
+  setupIonicReact({ mode: 'md' });
+  configurePorts({ shareSheet: createShareSheet(() => MyToast.showToast(S.current.success)) });
+  applyTheme(StaticVariable.isDarkMode);
+
+  // 2. The advertising service starts in the background.
+  ports()
+    .ads.initialize()
+    .catch((error: unknown) => console.log('Ads: the advertising service did not start', error));
+
+  // 3. The time-zone database: the web platform's own zones serve, so there is nothing to load.
+
+  // 4. Diagnostic lines stay quiet in every build.
+  silenceDebugPrint();
+
+  // 5. Analytics and crash reporting.
+  await initReporting();
+
+  // 6. and 7. From here on every error nobody handles goes to crash reporting.
+  routeUncaughtErrors(window);
+  const element = document.getElementById('root');
+  if (!element) throw new Error('Start-up: index.html has no #root element');
+  createRoot(element, ROOT_ERROR_CALLBACKS).render(
+    <ErrorBoundary>
+      <MyApp />
+    </ErrorBoundary>,
   );
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('index.html has no #root element');
-createRoot(root).render(
-  <StrictMode>
-    <FoundationPlaceholder />
-  </StrictMode>,
-);
+main().catch((error: unknown) => {
+  ports().crashReporter.recordError(error, { fatal: true, reason: 'start-up' });
+});

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_EMAIL?: string;
   readonly VITE_COMMUNITY_CHAT_URL?: string;
   readonly VITE_SOCIAL_PAGE_ID?: string;
+  readonly VITE_FIREBASE?: string;
+  readonly [key: `VITE_PRIVACY_LINK_${string}`]: string | undefined;
   readonly [key: `VITE_AD_UNIT_${string}`]: string | undefined;
 }
 

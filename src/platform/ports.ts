@@ -5,6 +5,16 @@ import { capacitorAppInfo, type AppInfoPort } from './appInfo';
 import { fetchAsset, type AssetLoader } from './assets';
 import { ConsoleCrashReporter, type CrashReporter } from './crashReporting';
 import { preferencesStore, type KeyValueStore } from './keyValueStore';
+import { browserAds, NativeBannerAds, type AdsPort } from './ads';
+import { ionicToast, type ToastPort } from './toast';
+import { ionicAlerts, type AlertPort } from './alerts';
+import { platformBackKey, type BackKey } from './backKey';
+import { capacitorConnectivity, type Connectivity } from './connectivity';
+import { platformDeviceLocale, type DeviceLocale } from './deviceLocale';
+import { createRateDialog, type RateDialog } from './rateDialog';
+import { createShareSheet, type ShareSheet } from './shareSheet';
+import { platformTrackingPrompt, type TrackingPrompt } from './tracking';
+import { capacitorUrlOpener, type UrlOpener } from './urlOpener';
 
 /**
  * The platform services the app's own code talks to. The app takes the real ones; tests put fakes in
@@ -17,6 +27,19 @@ export interface Ports {
   sqlite: () => Promise<SqliteDriver>;
   crashReporter: CrashReporter;
   analytics: Analytics;
+  connectivity: Connectivity;
+  /** Addresses opened outside the app (browser, mail, store, other apps). */
+  urlOpener: UrlOpener;
+  /** Alert dialogs. */
+  alerts: AlertPort;
+  rateDialog: RateDialog;
+  trackingPrompt: TrackingPrompt;
+  shareSheet: ShareSheet;
+  deviceLocale: DeviceLocale;
+  backKey: BackKey;
+  /** Banner ads: the advertising plugin on a device; none in the browser. */
+  ads: AdsPort;
+  toast: ToastPort;
 }
 
 let sqliteDriver: Promise<SqliteDriver> | undefined;
@@ -41,6 +64,21 @@ const current: Ports = {
   sqlite: platformSqlite,
   crashReporter: new ConsoleCrashReporter(),
   analytics: new MemoryAnalytics(),
+  connectivity: capacitorConnectivity,
+  urlOpener: capacitorUrlOpener,
+  alerts: ionicAlerts,
+  rateDialog: createRateDialog(
+    () => current.alerts,
+    () => current.urlOpener,
+    () => current.appInfo.platform(),
+  ),
+  trackingPrompt: platformTrackingPrompt,
+  // Start-up puts in the sheet whose clipboard fallback tells the user with a toast.
+  shareSheet: createShareSheet(() => undefined),
+  deviceLocale: platformDeviceLocale,
+  backKey: platformBackKey,
+  ads: Capacitor.isNativePlatform() ? new NativeBannerAds() : browserAds,
+  toast: ionicToast,
 };
 
 export function ports(): Readonly<Ports> {

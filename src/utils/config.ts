@@ -21,6 +21,18 @@ export const COMMUNITY_CHAT_URL = setting(
   'https://chat.quorvane-guide.example/invite',
 );
 export const SOCIAL_PAGE_ID = setting(env.VITE_SOCIAL_PAGE_ID, 'quorvaneguide');
+/** The privacy policies of the outside services the app uses, named in its own privacy policy. */
+export const PRIVACY_POLICY_LINKS = {
+  platform: setting(env.VITE_PRIVACY_LINK_PLATFORM, 'https://policies.google.com/privacy'),
+  ads: setting(env.VITE_PRIVACY_LINK_ADS, 'https://support.google.com/admob/answer/6128543'),
+  analytics: setting(env.VITE_PRIVACY_LINK_ANALYTICS, 'https://firebase.google.com/policies/analytics'),
+  crashReporting: setting(
+    env.VITE_PRIVACY_LINK_CRASH_REPORTING,
+    'https://firebase.google.com/support/privacy/',
+  ),
+} as const;
+/** Device builds that carry a Firebase configuration report analytics and crashes through it. */
+export const FIREBASE_ENABLED = setting(env.VITE_FIREBASE, 'false') === 'true';
 
 /** Banner unit ids, one Android and one iOS id per placement; the defaults are the ad network's test ids. */
 export interface AdUnitIds {

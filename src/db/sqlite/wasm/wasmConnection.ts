@@ -19,10 +19,12 @@ export class WasmConnection {
       const bound = toSqlValues(params);
       if (bound.length > 0) stmt.bind(bound);
       const names = stmt.getColumnNames();
+      const values: SqlValue[] = [];
       while (stmt.step()) {
+        stmt.get(values);
         const row: Row = {};
         // Assigning in column order keeps the later value of a repeated name, as the queries expect.
-        for (let i = 0; i < names.length; i++) row[names[i] as string] = stmt.get(i) as SqlValue;
+        for (let i = 0; i < names.length; i++) row[names[i] as string] = values[i] as SqlValue;
         rows.push(row);
       }
     } finally {

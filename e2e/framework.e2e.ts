@@ -1,0 +1,254 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/*
+ * The screen frame in a phone-sized Chromium: the fixture list screen as the home page's page, its
+ * detail screen pushed over it, the filter dialog, the tag strip and the toast.
+ */
+const PAGE = '/e2e/framework/index.html';
+const SHOTS = 'test-results/framework';
+
+const rows = (page: Page) => page.locator('.qg-nav-layer[data-route="0"] .fixture-row');
+const rowNames = (page: Page) => rows(page).locator('ion-label').allTextContents();
+const loads = (page: Page) =>
+  page.evaluate(() => window.framework.control.loads.map((load) => ({ ...load })));
+const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filter-dialog');
+/** The text each drop-down of the dialog shows. */
+const shownChoices = (page: Page) => filterDialog(page).locator('ion-select .select-text');
+
+async function open(page: Page, query = '') {
+  await page.goto(`${PAGE}${query}`);
+}
+
+async function openFilterDialog(page: Page) {
+  await page.locator('.qg-filter-button').click();
+  await expect(filterDialog(page)).toBeVisible();
+}
+
+/** Picks an option of the dialog's nth drop-down from its popover. */
+async function choose(page: Page, selectIndex: number, optionLabel: string) {
+  await filterDialog(page).locator('ion-select').nth(selectIndex).click();
+  const popover = page.locator('ion-popover.qg-filter-popover');
+  await expect(popover).toBeVisible();
+  await popover.locator('ion-radio', { hasText: optionLabel }).click();
+  await expect(popover).toBeHidden();
+}
+
+async function pressBackKey(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+test('the list shows its loading view, then its rows', async ({ page }) => {
+  await open(page, '?delay=300');
+  await expect(page.locator('.qg-loading ion-spinner')).toBeVisible();
+  await expect(rows(page)).toHaveCount(9);
+  await expect(page.locator('.qg-loading')).toHaveCount(0);
+  // A page of the home page: the drawer button, the search field in place of a title, no tags yet.
+  await expect(page.locator('.qg-appbar-drawer')).toBeVisible();
+  await expect(page.locator('.qg-appbar-back')).toHaveCount(0);
+  await expect(page.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Search');
+  await expect(page.locator('.qg-tags')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/list.png` });
+
+  await page.locator('.qg-appbar-drawer').click();
+  await expect(page.locator('ion-menu.fixture-drawer')).toHaveClass(/show-menu/);
+});
+
+test('typing reloads once, after the last keystroke, with the whole keyword', async ({ page }) => {
+  await open(page);
+  await expect(rows(page)).toHaveCount(9);
+  const before = (await loads(page)).length;
+
+  await page.locator('ion-searchbar input').pressSequentially('whisk', { delay: 150 });
+  await expect(rows(page)).toHaveCount(1);
+  expect(await rowNames(page)).toEqual(['Tarnwhisker']);
+  expect((await loads(page)).slice(before).map((load) => load.keyword)).toEqual(['whisk']);
+
+  await page.locator('ion-searchbar input').fill('');
+  await expect(rows(page)).toHaveCount(9);
+  expect((await loads(page)).slice(before).map((load) => load.keyword)).toEqual(['whisk', '']);
+});
+
+test('the filter dialog edits copies and writes them back only on the check mark', async ({ page }) => {
+  await open(page);
+  await expect(rows(page)).toHaveCount(9);
+  const before = (await loads(page)).length;
+
+  // Cross: the choice is dropped, nothing reloads; a switch, though, changes as it is toggled.
+  await openFilterDialog(page);
+  await choose(page, 0, 'Tidal');
+  await filterDialog(page).locator('ion-toggle').click();
+  await page.screenshot({ path: `${SHOTS}/filter-dialog.png` });
+  await filterDialog(page).locator('.qg-filter-cancel').click();
+  await expect(filterDialog(page)).toHaveCount(0);
+  // A tap outside and the back key drop it as well.
+  await openFilterDialog(page);
+  await expect(shownChoices(page)).toHaveText(['All', 'All']);
+  await choose(page, 0, 'Gale');
+  await page.mouse.click(195, 60);
+  await expect(filterDialog(page)).toHaveCount(0);
+  await openFilterDialog(page);
+  await pressBackKey(page);
+  await expect(filterDialog(page)).toHaveCount(0);
+  expect((await loads(page)).length).toBe(before);
+  await expect(page.locator('.qg-tags')).toHaveCount(0);
+
+  // Check mark: both choices land in the filters and the list reloads with them.
+  await openFilterDialog(page);
+  await expect(shownChoices(page)).toHaveText(['All', 'All']);
+  await expect(filterDialog(page).locator('ion-toggle')).toHaveClass(/toggle-checked/);
+  await choose(page, 0, 'Tidal');
+  await filterDialog(page).locator('.qg-filter-done').click();
+  await expect(filterDialog(page)).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(1);
+  expect(await rowNames(page)).toEqual(['Tarnwhisker']);
+  expect((await loads(page)).slice(before)).toEqual([
+    { keyword: '', kind: 'tidal', favourite: '', glowingOnly: true },
+  ]);
+  expect(await page.evaluate(() => window.framework.control.dialogResults)).toEqual([
+    undefined,
+    undefined,
+    undefined,
+    true,
+  ]);
+
+  // Reset rebuilds the filters at their defaults and reloads.
+  await openFilterDialog(page);
+  await filterDialog(page).locator('.qg-filter-reset').click();
+  await expect(filterDialog(page)).toHaveCount(0);
+  await expect(page.locator('.qg-tags')).toHaveCount(0);
+  expect((await loads(page)).at(-1)).toMatchObject({ kind: '', favourite: '' });
+});
+
+test('the tag strip shows each active value, strikes negatives through and opens the dialog', async ({
+  page,
+}) => {
+  await open(page);
+  await expect(rows(page)).toHaveCount(9);
+  await openFilterDialog(page);
+  await choose(page, 0, 'Ember');
+  await choose(page, 1, 'Not Favourite');
+  // Without the filter button a tap on a tag still opens the dialog.
+  await page.evaluate(() => (window.framework.control.showFilterButton = false));
+  await filterDialog(page).locator('.qg-filter-done').click();
+
+  const chips = page.locator('.qg-tags ion-chip');
+  await expect(chips).toHaveText(['Ember', 'Not Favourite']);
+  await expect(rows(page)).toHaveCount(2);
+  await expect(page.locator('.qg-filter-button')).toHaveCount(0);
+  const decoration = (index: number) =>
+    chips
+      .nth(index)
+      .locator('.qg-tag-label')
+      .evaluate((label) => getComputedStyle(label).textDecorationLine);
+  expect(await decoration(0)).toBe('none');
+  expect(await decoration(1)).toBe('line-through');
+  await page.screenshot({ path: `${SHOTS}/tags.png` });
+
+  await chips.nth(1).click();
+  await expect(filterDialog(page)).toBeVisible();
+  await expect(shownChoices(page)).toHaveText(['Ember', 'Not Favourite']);
+});
+
+test('a pushed screen answers what it pops with; back answers nothing; the list keeps its state', async ({
+  page,
+}) => {
+  await open(page);
+  await expect(rows(page)).toHaveCount(9);
+  await page.locator('ion-searchbar input').fill('ss');
+  await expect(rows(page)).toHaveCount(2);
+  const detail = page.locator('.qg-nav-layer:not([data-route="0"])');
+  const results = () => page.evaluate(() => window.framework.control.pushResults);
+
+  await rows(page).first().click();
+  await expect(detail.locator('.qg-title')).toHaveText('Mossgrindle');
+  await expect(detail.locator('.qg-appbar-back')).toBeVisible();
+  // The list stays mounted under the detail, out of sight and out of reach.
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).first()).toBeHidden();
+  await detail.locator('.fixture-choose').click();
+  await expect(detail).toHaveCount(0);
+  expect(await results()).toEqual(['Mossgrindle']);
+
+  await rows(page).nth(1).click();
+  await expect(detail.locator('.qg-title')).toHaveText('Volkatruss');
+  await detail.locator('.qg-appbar-back').click();
+  await expect(detail).toHaveCount(0);
+
+  await rows(page).first().click();
+  await expect(detail.locator('.qg-title')).toHaveText('Mossgrindle');
+  await pressBackKey(page);
+  await expect(detail).toHaveCount(0);
+
+  expect(await results()).toEqual(['Mossgrindle', undefined, undefined]);
+  await expect(page.locator('ion-searchbar input')).toHaveValue('ss');
+  expect(await rowNames(page)).toEqual(['Mossgrindle', 'Volkatruss']);
+
+  // A long title shrinks until it fits its one line, but not below 12.
+  await page.locator('ion-searchbar input').fill('thistle');
+  await expect(rows(page)).toHaveCount(1);
+  await rows(page).first().click();
+  const title = detail.locator('.qg-title-text');
+  await expect(title).toHaveText('Brackenhollow Thistlewarden of Fenmoor');
+  const fit = await title.evaluate((line) => ({
+    size: parseFloat(getComputedStyle(line).fontSize),
+    fits: line.scrollWidth <= line.clientWidth,
+  }));
+  expect(fit.size).toBeLessThan(20);
+  expect(fit.size).toBeGreaterThanOrEqual(12);
+  expect(fit.fits).toBe(true);
+  await expect(detail.locator('.fixture-choose')).toBeVisible();
+  await page.waitForTimeout(400); // let the page transition settle for the picture
+  await page.screenshot({ path: `${SHOTS}/detail.png` });
+});
+
+test('a loader that fails unexpectedly shows the unexpected-error view and is reported', async ({ page }) => {
+  await open(page, '?outcome=error');
+  await expect(page.locator('.qg-frame-error')).toHaveText('Unexpected error');
+  await expect(page.locator('.qg-loading')).toHaveCount(0);
+  expect(await page.evaluate(() => window.framework.crashReports())).toContain(
+    'initData: Error: Fixture: the made-up query failed',
+  );
+  await page.screenshot({ path: `${SHOTS}/error.png` });
+});
+
+test('offline, the connect-to-internet view retries until the loader answers', async ({ page }) => {
+  await open(page, '?outcome=offline');
+  const offline = page.locator('.qg-frame-offline');
+  await expect(offline).toContainText('Please connect to internet');
+  await page.screenshot({ path: `${SHOTS}/offline.png` });
+
+  await page.evaluate(() => {
+    window.framework.control.delayMs = 400;
+    window.framework.setOutcome('rows');
+  });
+  await offline.locator('.qg-retry').click();
+  // While the retry runs its button is off and no loading view replaces the message.
+  await expect(offline.locator('.qg-retry')).toHaveAttribute('disabled', '');
+  await expect(page.locator('.qg-loading')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(9);
+  await expect(offline).toHaveCount(0);
+});
+
+test('a toast appears in the middle of the screen, dark grey on light grey', async ({ page }) => {
+  await open(page);
+  await expect(rows(page)).toHaveCount(9);
+  await page.evaluate(() => window.framework.toast('Board saved'));
+  const toast = page.locator('ion-toast.my-toast');
+  const wrapper = toast.locator('.toast-wrapper');
+  await expect(toast.locator('.toast-message')).toHaveText('Board saved');
+  await expect(wrapper).toBeVisible();
+
+  const box = await wrapper.boundingBox();
+  expect(box).not.toBeNull();
+  const viewport = page.viewportSize()!;
+  expect(Math.abs(box!.x + box!.width / 2 - viewport.width / 2)).toBeLessThan(2);
+  expect(Math.abs(box!.y + box!.height / 2 - viewport.height / 2)).toBeLessThan(2);
+  const look = await toast.locator('.toast-message').evaluate((message) => {
+    const wrapperStyle = getComputedStyle(message.closest('.toast-wrapper')!);
+    const style = getComputedStyle(message);
+    return { background: wrapperStyle.backgroundColor, color: style.color, size: style.fontSize };
+  });
+  expect(look).toEqual({ background: 'rgb(238, 238, 238)', color: 'rgb(66, 66, 66)', size: '12px' });
+  await page.screenshot({ path: `${SHOTS}/toast.png` });
+});

@@ -1,0 +1,144 @@
+import { canonicalLanguageCode, localeText, type AppLocale } from '../generated/appLocale';
+import { SUPPORTED_LOCALES } from '../generated/l10n';
+import { ports } from '../platform/ports';
+import { getSettingsStore, SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
+import { StaticVariable } from '../utils/StaticVariable';
+
+/** The language tag of a locale: its codes joined by "-", empty ones left out. */
+function languageTag(locale: AppLocale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => !!part).join('-');
+}
+
+/**
+ * The root application's state: the language set-up and the theme flag. The view that hosts it redraws
+ * when `redraw` is called; nothing here runs inside a render.
+ */
+export class AppState {
+  /** The first language a resolution produced; only written to diagnostic lines. */
+  static defaultDeviceLang = '';
+
+  /** The application's locale; none until the first set-up completes. */
+  locale: AppLocale | undefined;
+  localeLoaded = false;
+  /** The locale the message catalogue follows: the application's locale (or the device's before it) resolved. */
+  resolvedLocale: AppLocale | undefined;
+
+  // Set-ups run one after another, so a language chosen while the first one runs is not overtaken by it.
+  private setupQueue: Promise<void> = Promise.resolve();
+  private firstSetupStarted = false;
+
+  constructor(private readonly redraw: () => void) {}
+
+  /** Starts the dark-mode read; it shows from the rebuild that follows the language set-up. */
+  initState(): void {
+    StaticVariable.shareImageIndex = 0;
+    SharedPreferencesHelper.isDarkMode().then(
+      (dark) => {
+        StaticVariable.isDarkMode = dark;
+      },
+      (error: unknown) =>
+        ports().crashReporter.recordError(error, { reason: 'reading the dark-mode setting' }),
+    );
+  }
+
+  /** Resolves the device's locale, which starts the first language set-up. */
+  async start(): Promise<void> {
+    const device = await ports().deviceLocale.preferred();
+    this.resolvedLocale ??= this.myResolution(device, SUPPORTED_LOCALES);
+    this.redraw();
+  }
+
+  /** The locale-resolution callback: maps any locale onto one of the supported ones. */
+  myResolution(preferred: AppLocale | null | undefined, supported: readonly AppLocale[]): AppLocale {
+    const fullLangCode = preferred ? localeText(preferred) : 'null';
+    console.log(`fullLangCodeh:${fullLangCode}`);
+    let answer: AppLocale;
+    if (!preferred) {
+      if (AppState.defaultDeviceLang === '') AppState.defaultDeviceLang = 'en';
+      answer = { languageCode: 'en', countryCode: '' };
+    } else if (fullLangCode.includes('zh_Hans')) {
+      console.log('myResolution - zh_Hans');
+      if (AppState.defaultDeviceLang === '') AppState.defaultDeviceLang = 'zh_Hans';
+      answer = { languageCode: 'zh', scriptCode: 'Hans' };
+    } else if (
+      fullLangCode.includes('zh_Hant') ||
+      fullLangCode.includes('zh_HK') ||
+      fullLangCode.includes('zh')
+    ) {
+      if (AppState.defaultDeviceLang === '') AppState.defaultDeviceLang = 'zh';
+      answer = { languageCode: 'zh', countryCode: 'Hant' };
+    } else {
+      const language = canonicalLanguageCode(preferred.languageCode);
+      const isSupported = supported.some((locale) => canonicalLanguageCode(locale.languageCode) === language);
+      console.log(`isSupported:${isSupported}`);
+      const code = isSupported ? language : 'en';
+      if (AppState.defaultDeviceLang === '') AppState.defaultDeviceLang = code;
+      answer = { languageCode: code, countryCode: '' };
+    }
+    // Every resolution before the first set-up completes would start one more, all with the same
+    // outcome; one is enough.
+    if (!this.localeLoaded && !this.firstSetupStarted) {
+      this.firstSetupStarted = true;
+      void this.fetchLocale(answer);
+    }
+    console.log('myResolutionmyResolution');
+    return answer;
+  }
+
+  /** The language set-up; resolves when the application has its new locale. */
+  fetchLocale(given?: AppLocale): Promise<void> {
+    const run = this.setupQueue.then(() => this.runFetchLocale(given));
+    this.setupQueue = run.catch((error: unknown) => {
+      ports().crashReporter.recordError(error, { reason: 'language set-up' });
+    });
+    return run;
+  }
+
+  /** Resolves once every set-up started so far has ended. */
+  languageSetupSettled(): Promise<void> {
+    return this.setupQueue;
+  }
+
+  private async runFetchLocale(given: AppLocale | undefined): Promise<void> {
+    const storedLang = await (await getSettingsStore()).getString('vrk_lang1');
+    const storedCountry = await SharedPreferencesHelper.getCountryCode();
+    console.log(`defaultDeviceLang:${AppState.defaultDeviceLang}`);
+    console.log(`lang:${storedLang}`);
+
+    let lang: string;
+    let locale: AppLocale;
+    if (storedLang === 'zh' || storedLang === 'zh_TW') {
+      lang = storedLang;
+      locale = { languageCode: 'zh', countryCode: 'Hant' };
+    } else if (storedLang === 'zh_CN') {
+      lang = storedLang;
+      locale = { languageCode: 'zh', countryCode: 'Hans' };
+    } else if (storedLang !== null) {
+      lang = storedLang;
+      locale = { languageCode: storedLang, countryCode: storedCountry };
+    } else if (!given) {
+      lang = 'en';
+      locale = { languageCode: 'en', countryCode: '' };
+      void SharedPreferencesHelper.setDbLang('en');
+    } else {
+      locale = given;
+      const tag = languageTag(given);
+      lang = given.languageCode === 'zh' ? (tag.includes('Hans') ? 'zh_CN' : 'zh_TW') : given.languageCode;
+      console.log(`defaultLocale:${given.countryCode ?? ''}`);
+      console.log(tag);
+      await SharedPreferencesHelper.setDbLang(lang);
+      // The simplified locale has no country; the store takes no missing value, so it keeps "".
+      await SharedPreferencesHelper.setCountryCode(given.countryCode ?? '');
+    }
+
+    console.log(`fetchLocale:lang:${lang}`);
+    await SharedPreferencesHelper.setDbLang(lang);
+
+    StaticVariable.lang_code = lang;
+    this.localeLoaded = true;
+    this.locale = locale;
+    // The application's locale is itself resolved before it picks the catalogue.
+    this.resolvedLocale = this.myResolution(locale, SUPPORTED_LOCALES);
+    this.redraw();
+  }
+}

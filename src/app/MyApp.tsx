@@ -1,0 +1,61 @@
+import { IonApp } from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { SProvider } from '../generated/SProvider';
+import { NavigatorProvider } from '../navigation/Navigator';
+import { ports } from '../platform/ports';
+import { LoadingWidget } from '../ui/LoadingWidget';
+import { StaticVariable } from '../utils/StaticVariable';
+import { AppState } from './AppState';
+import { MyHomePage } from './MyHomePage';
+import './theme.css';
+
+export const APP_TITLE = 'Quorvane Guide';
+
+/** Puts the theme of the flag on the document; the framework's dark palette comes with the dark one. */
+export function applyTheme(dark: boolean): void {
+  const root = document.documentElement;
+  root.classList.toggle('qg-theme-dark', dark);
+  root.classList.toggle('ion-palette-dark', dark);
+  root.classList.toggle('qg-theme-light', !dark);
+}
+
+function reportLoadError(error: unknown): void {
+  ports().crashReporter.recordError(error, { reason: 'loading a message catalogue' });
+}
+
+/** The root application: the theme, the language set-up and the home page. */
+export function MyApp() {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new AppState(redraw));
+
+  useEffect(() => {
+    state.initState();
+    state.start().catch((error: unknown) => {
+      ports().crashReporter.recordError(error, { reason: 'reading the device locale' });
+    });
+  }, [state]);
+
+  // Each build takes the flag as it is now, so a stored choice shows from the rebuild after the set-up.
+  const dark = StaticVariable.isDarkMode;
+  useLayoutEffect(() => {
+    applyTheme(dark);
+    document.title = APP_TITLE;
+  });
+
+  const callback = useCallback(() => state.fetchLocale(), [state]);
+  const locale = state.resolvedLocale;
+
+  return (
+    <IonApp>
+      {locale ? (
+        <SProvider locale={locale} fallback={<LoadingWidget size={60} />} onLoadError={reportLoadError}>
+          <NavigatorProvider>
+            <MyHomePage callback={callback} />
+          </NavigatorProvider>
+        </SProvider>
+      ) : (
+        <LoadingWidget size={60} />
+      )}
+    </IonApp>
+  );
+}

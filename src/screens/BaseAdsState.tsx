@@ -1,0 +1,412 @@
+import { IonButton, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { FetchDataException } from '../api/exceptions';
+import type { S } from '../generated/l10n';
+import type { Navigator } from '../navigation/Navigator';
+import type { BannerAd } from '../platform/ads';
+import { ports } from '../platform/ports';
+import '../ui/framework.css';
+import { LoadingWidget } from '../ui/LoadingWidget';
+import { MyAppBar, openDrawer } from '../ui/MyAppBar';
+import { baseBannerAdUnitId, getAds, initAds } from '../utils/AdsManager';
+import { debugPrint } from '../utils/debugPrint';
+import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
+
+/** What a screen's state gets from the view tree, fresh at every build. */
+export interface StateContext {
+  /** The navigator of the screen's own route: `pop` closes this screen. */
+  readonly navigator: Navigator;
+  readonly s: S;
+  readonly isDarkMode: boolean;
+  /** In logical pixels. */
+  readonly screenWidth: number;
+}
+
+/** The view that hosts a state and draws it again on request. */
+export interface StateHostHandle {
+  redraw(): void;
+}
+
+/** What the content area shows. */
+export type ContentView = 'loading' | 'content' | 'error' | 'noInternet';
+
+/** The loading view stays at least this long after a screen opens. */
+export const MIN_LOADING_MS = 500;
+export const LOADING_SIZE = 60;
+
+/** A loader that answered something other than true or false. */
+export class LoaderAnswerError extends Error {
+  constructor(answer: unknown) {
+    super(`Screens: initData answered ${String(answer)} instead of true or false`);
+    this.name = 'LoaderAnswerError';
+  }
+}
+
+/**
+ * The state of every data-loading screen. A screen supplies `initData`, `buildBody`, `getTitle` and
+ * `isShowBackButton` and overrides the other hooks where it differs; the frame loads (at least 500 ms
+ * of loading view), shows the body, the unexpected-error view or the connect-to-internet view with a
+ * retry button, builds the app bar from the hooks, and shows the screen's banner when it asks for one.
+ *
+ * States are created and driven by `defineScreen` (StateHost); they never call React hooks. Every
+ * change that should show goes through `setState`, which does nothing once the screen has closed.
+ */
+export abstract class BaseState<W = object> {
+  /** The stored language code, read before every run of the loader. */
+  langCode = 'en';
+
+  protected _isLoadingData = true;
+  protected _isError = false;
+  protected _isNoInternet = false;
+  /** Lays a loading view over the body, which stays in place (a list's pull-to-refresh). */
+  protected _isLoading = false;
+  protected _inited = false;
+  protected _isDelaying = true;
+  /** The banner, once it has loaded. */
+  protected _anchoredBanner: BannerAd | undefined;
+  protected _adsStarted = false;
+
+  private _requestedBanner: BannerAd | undefined;
+  private _loaderRunning = false;
+  private _delayTimer: ReturnType<typeof setTimeout> | undefined;
+  private _mounted = false;
+  private _disposed = false;
+  private _host: StateHostHandle | undefined;
+  private _context: StateContext | undefined;
+  private _tabIndex = 0;
+  private _routeVisible = true;
+
+  constructor(public widget: W) {}
+
+  // ---- Hooks a screen supplies ----
+
+  /** Loads the screen's data: true shows the body, false the unexpected-error view; raising
+   *  `FetchDataException` shows the connect-to-internet view. */
+  abstract initData(): Promise<boolean>;
+  abstract buildBody(): ReactNode;
+  /** The app-bar title; none shows `customAppBarTitle` instead. */
+  abstract getTitle(): string | undefined;
+  /** True: a back button that closes the screen; false: the drawer button. */
+  abstract isShowBackButton(): boolean;
+
+  // ---- Hooks with a base answer ----
+
+  customAppBarTitle(): ReactNode {
+    return undefined;
+  }
+
+  getActions(): ReactNode[] {
+    return [];
+  }
+
+  /** The drawer button: opens the app's drawer. */
+  navigationButtonClick(_context: StateContext): void {
+    openDrawer();
+  }
+
+  /** Shown under the app bar, such as `buildTabBar`. */
+  buildAppBarBottom(): ReactNode {
+    return undefined;
+  }
+
+  /** The number of tabs of the screen; `tabIndex` stays within it. */
+  defaultTabLength(): number {
+    return 0;
+  }
+
+  /** A page of the home page: no bottom inset of its own (the home page's banner area sits there). */
+  isInMainPage(): boolean {
+    return false;
+  }
+
+  isShowAd(): boolean {
+    return true;
+  }
+
+  getBannerAdUnitId(): string {
+    return baseBannerAdUnitId();
+  }
+
+  /** The floating view at the bottom right of the content. */
+  buildCustomRightBottomButton(): ReactNode {
+    return null;
+  }
+
+  isShowFloatingActionButton(): boolean {
+    return false;
+  }
+
+  async showFilterDialog(): Promise<void> {}
+
+  // ---- What the frame offers screens ----
+
+  get context(): StateContext {
+    if (!this._context) throw new Error('Screens: the state is not hosted yet');
+    return this._context;
+  }
+
+  get s(): S {
+    return this.context.s;
+  }
+
+  get navigator(): Navigator {
+    return this.context.navigator;
+  }
+
+  /** The state is shown: between `initState` and `dispose`. */
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  get contentView(): ContentView {
+    if (this._isError) return 'error';
+    if (this._isNoInternet) return 'noInternet';
+    if (this._isLoadingData) return 'loading';
+    return 'content';
+  }
+
+  /** A load started by the frame (the first one or a retry) is running. */
+  get isLoaderRunning(): boolean {
+    return this._loaderRunning;
+  }
+
+  get isLoadingOverlay(): boolean {
+    return this._isLoading;
+  }
+
+  get bannerOnShow(): BannerAd | undefined {
+    return this.isAdWidgetNotShow() ? undefined : this._anchoredBanner;
+  }
+
+  /** Runs the update and redraws, only while the screen is shown; afterwards it does nothing. */
+  setState(update?: () => void): void {
+    if (!this._mounted) return;
+    update?.();
+    this._host?.redraw();
+  }
+
+  get tabIndex(): number {
+    return Math.min(this._tabIndex, Math.max(0, this.defaultTabLength() - 1));
+  }
+
+  selectTab(index: number): void {
+    this.setState(() => {
+      this._tabIndex = index;
+    });
+  }
+
+  /** A tab bar over `defaultTabLength` tabs, for `buildAppBarBottom`; `buildBody` shows `tabIndex`. */
+  buildTabBar(labels: readonly string[]): ReactNode {
+    return (
+      <IonSegment
+        className="qg-tab-bar"
+        scrollable
+        value={String(this.tabIndex)}
+        onIonChange={(event) => this.selectTab(Number(event.detail.value))}
+      >
+        {labels.map((label, index) => (
+          <IonSegmentButton key={index} value={String(index)}>
+            <IonLabel>{label}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+    );
+  }
+
+  /** Runs the loader again; ignored while a load runs. */
+  retry(): void {
+    void this._initData();
+  }
+
+  // ---- Lifecycle, driven by the host ----
+
+  attach(host: StateHostHandle, context: StateContext): void {
+    this._host = host;
+    this._context = context;
+  }
+
+  updateContext(context: StateContext): void {
+    this._context = context;
+  }
+
+  initState(): void {
+    this._mounted = true;
+    this._delayTimer = setTimeout(() => this._onDelayElapsed(), MIN_LOADING_MS);
+    void this._initData();
+  }
+
+  /** After the first build: the banner is requested once per state. */
+  didFirstBuild(): void {
+    if (this._adsStarted) return;
+    this._adsStarted = true;
+    void this.initAds();
+  }
+
+  /** The screen was covered by a pushed page, or came back on show. */
+  didChangeRouteVisibility(visible: boolean): void {
+    this._routeVisible = visible;
+    (this._anchoredBanner ?? this._requestedBanner)?.setVisible(visible);
+  }
+
+  dispose(): void {
+    this._mounted = false;
+    this._disposed = true;
+    clearTimeout(this._delayTimer);
+    // A banner still loading is disposed too, or it would appear after its screen has gone.
+    const banner = this._anchoredBanner ?? this._requestedBanner;
+    this._anchoredBanner = undefined;
+    this._requestedBanner = undefined;
+    if (banner) void banner.dispose();
+  }
+
+  private _onDelayElapsed(): void {
+    this._isDelaying = false;
+    if (this._inited) {
+      this.setState(() => {
+        this._isLoadingData = false;
+      });
+    }
+  }
+
+  protected async _initData(): Promise<void> {
+    if (this._loaderRunning) return;
+    this._loaderRunning = true;
+    this.setState();
+    try {
+      debugPrint('_initData');
+      this.langCode = await SharedPreferencesHelper.getDbLang();
+      // The views on show stay until the loader answers: a retry shows no loading view.
+      const answer: unknown = await this.initData();
+      if (answer !== true && answer !== false) throw new LoaderAnswerError(answer);
+      if (answer) {
+        debugPrint('_inited');
+        this._inited = true;
+      }
+      this.setState(() => {
+        this._isError = !answer;
+        this._isNoInternet = false;
+        if (answer && !this._isDelaying) this._isLoadingData = false;
+      });
+    } catch (error) {
+      if (error instanceof FetchDataException) {
+        debugPrint('No Internet connection!!!!');
+        this.setState(() => {
+          this._isError = false;
+          this._isNoInternet = true;
+        });
+      } else {
+        // Left alone the loading view would turn for ever: report the error and say so.
+        ports().crashReporter.recordError(error, { reason: 'initData' });
+        this.setState(() => {
+          this._isError = true;
+          this._isNoInternet = false;
+        });
+      }
+    } finally {
+      this._loaderRunning = false;
+      this.setState();
+    }
+  }
+
+  // ---- The frame ----
+
+  build(): ReactNode {
+    return (
+      <div className={this.isInMainPage() ? 'ion-page qg-frame qg-frame--main' : 'ion-page qg-frame'}>
+        {this.buildAppBar()}
+        {this.body()}
+      </div>
+    );
+  }
+
+  buildAppBar(): ReactNode {
+    return MyAppBar.build(this.context, this.isShowBackButton(), this.getTitle(), {
+      customTitle: this.customAppBarTitle(),
+      actions: this.getActions(),
+      navigationButtonClick: (context) => this.navigationButtonClick(context),
+      bottom: this.buildAppBarBottom(),
+    });
+  }
+
+  body(): ReactNode {
+    debugPrint(`body:_isLoadingData:${this._isLoadingData}`);
+    return (
+      <div className="qg-frame-body">
+        <div className="qg-frame-stack">
+          {this._buildStateView()}
+          <div className="qg-frame-fab">{this.buildCustomRightBottomButton()}</div>
+        </div>
+        {this.getAds()}
+      </div>
+    );
+  }
+
+  private _buildStateView(): ReactNode {
+    switch (this.contentView) {
+      case 'error':
+        return <div className="qg-frame-message qg-frame-error">{this.s.unexpected_error}</div>;
+      case 'noInternet':
+        return (
+          <div className="qg-frame-message qg-frame-offline">
+            <p>{this.s.connect_internet}</p>
+            <IonButton className="qg-retry" disabled={this._loaderRunning} onClick={() => this.retry()}>
+              {this.s.tryAgain}
+            </IonButton>
+          </div>
+        );
+      case 'loading':
+        return <LoadingWidget size={LOADING_SIZE} />;
+      case 'content':
+        return this._containerWithLoading();
+    }
+  }
+
+  private _containerWithLoading(): ReactNode {
+    return (
+      <div className="qg-frame-content">
+        {this.buildBody()}
+        {this._isLoading && <LoadingWidget size={LOADING_SIZE} />}
+      </div>
+    );
+  }
+
+  // ---- Banner ----
+
+  async initAds(): Promise<void> {
+    if (this._anchoredBanner || this._requestedBanner || !this.isShowAd()) return;
+    let failed = false;
+    const banner = await initAds({
+      adUnitId: this.getBannerAdUnitId(),
+      screenWidth: this.context.screenWidth,
+      isActive: () => this._mounted,
+      onLoaded: (ad) =>
+        this.setState(() => {
+          this._anchoredBanner = ad;
+        }),
+      onFailed: (ad) => {
+        // The failed banner is disposed by now; nothing is retried.
+        failed = true;
+        if (this._requestedBanner === ad) this._requestedBanner = undefined;
+      },
+    });
+    if (!banner || failed) return;
+    if (!this._mounted) {
+      void banner.dispose();
+      return;
+    }
+    this._requestedBanner = banner;
+    banner.setVisible(this._routeVisible);
+  }
+
+  isAdWidgetNotShow(): boolean {
+    return !(this.isShowAd() && this._anchoredBanner !== undefined);
+  }
+
+  getAds(): ReactNode {
+    return this.isAdWidgetNotShow() ? null : getAds(this._anchoredBanner);
+  }
+}

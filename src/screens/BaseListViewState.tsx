@@ -1,0 +1,217 @@
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { filter, search } from 'ionicons/icons';
+import { isValidElement, type ReactNode } from 'react';
+import type { NameValuePair } from '../models/filter/NameValuePair';
+import { ports } from '../platform/ports';
+import { MySearch } from '../ui/MySearch';
+import { MyTagView } from '../ui/MyTagView';
+import { BaseState } from './BaseAdsState';
+
+/** A search reload waits this long after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 800;
+
+/** One started load; it stays current until a newer load starts. */
+export interface LoadTicket {
+  readonly isCurrent: boolean;
+}
+
+function rowKey(row: ReactNode, index: number): string | number {
+  return isValidElement(row) && row.key !== null ? row.key : index;
+}
+
+/**
+ * The state of every list screen. A list supplies `loadData` (query with `keyword` and its filters and
+ * keep the rows) and `buildItemView` (one view per kept row); the base adds the search field with its
+ * debounced reload, pull-to-refresh, the tag strip, the empty-list view, separators and the filter
+ * button.
+ *
+ * Loads overlap (typing, refresh, the filter dialog): keep rows through `loadLatest` (or check a
+ * `beginLoad` ticket) so that a slow older load never replaces the rows of a newer one.
+ */
+export abstract class BaseListViewState<W = object> extends BaseState<W> {
+  /** The text of the search field; every load reads it. */
+  keyword = '';
+
+  private _debounce: ReturnType<typeof setTimeout> | undefined;
+  private _loadGeneration = 0;
+
+  // ---- Hooks a list supplies ----
+
+  abstract loadData(): Promise<boolean>;
+  abstract buildItemView(): ReactNode[];
+
+  // ---- Hooks with a base answer ----
+
+  /** The search field's hint; none shows `S.search`. */
+  getSearchHint(): string | undefined {
+    return undefined;
+  }
+
+  isShowSeparator(): boolean {
+    return true;
+  }
+
+  /** The active filter values, shown as tags; a tap on any opens the filter dialog. */
+  buildTagList(): NameValuePair[] {
+    return [];
+  }
+
+  /** Shown above the tag strip. */
+  extraSelectFilterView(): ReactNode {
+    return null;
+  }
+
+  /** The list opens as the home page's first page. */
+  isFirstPage(): boolean {
+    return false;
+  }
+
+  // ---- Hooks of the frame that every list answers alike ----
+
+  override getTitle(): string | undefined {
+    return undefined;
+  }
+
+  override customAppBarTitle(): ReactNode {
+    return (
+      <MySearch
+        icon={search}
+        hintText={this.getSearchHint()}
+        enabled
+        onChanged={(text) => this.keywordTyped(text)}
+      />
+    );
+  }
+
+  override buildBody(): ReactNode {
+    return (
+      <div className="qg-list-body">
+        {this.extraSelectFilterView()}
+        <MyTagView tags={this.buildTagList()} onTap={() => this.tagClicked()} />
+        <div className="qg-list-area">{this.buildMyBody()}</div>
+      </div>
+    );
+  }
+
+  override buildCustomRightBottomButton(): ReactNode {
+    if (!this.isShowFloatingActionButton()) return null;
+    return (
+      <IonButton
+        className="qg-filter-button"
+        aria-label={this.s.filter}
+        onClick={() => void this.showFilterDialog()}
+      >
+        <IonIcon slot="icon-only" icon={filter} />
+      </IonButton>
+    );
+  }
+
+  // ---- Loads ----
+
+  /** Starts a load: the ticket says whether it is still the newest when its rows arrive. */
+  protected beginLoad(): LoadTicket {
+    const generation = ++this._loadGeneration;
+    const current = () => generation === this._loadGeneration;
+    return {
+      get isCurrent() {
+        return current();
+      },
+    };
+  }
+
+  /** Fetches and keeps the result, unless a newer load started meanwhile; answers true. */
+  protected async loadLatest<T>(fetch: () => Promise<T>, keep: (result: T) => void): Promise<boolean> {
+    const ticket = this.beginLoad();
+    const result = await fetch();
+    if (ticket.isCurrent) keep(result);
+    return true;
+  }
+
+  /** The search field changed: reload 800 ms after the last change, keeping the old rows meanwhile. */
+  keywordTyped(text: string): void {
+    this.keyword = text;
+    clearTimeout(this._debounce);
+    this._debounce = setTimeout(() => {
+      this._debounce = undefined;
+      void this.reloadList();
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  /** Runs `loadData` and redraws; a failure is reported and the rows on show stay. */
+  async reloadList(): Promise<void> {
+    try {
+      await this.loadData();
+    } catch (error) {
+      ports().crashReporter.recordError(error, { reason: 'loadData' });
+    }
+    this.setState();
+  }
+
+  /**
+   * Pull-to-refresh: the list area empties under a loading view until `loadData` settles. A failure is
+   * reported, the old rows come back and the loading view goes.
+   */
+  async refresh(): Promise<void> {
+    this.setState(() => {
+      this._isLoading = true;
+    });
+    try {
+      await this.loadData();
+    } catch (error) {
+      ports().crashReporter.recordError(error, { reason: 'loadData' });
+    } finally {
+      this.setState(() => {
+        this._isLoading = false;
+      });
+    }
+  }
+
+  tagClicked(): void {
+    void this.showFilterDialog();
+  }
+
+  // ---- The list area ----
+
+  buildMyBody(): ReactNode {
+    if (this._isLoading) return null;
+    return (
+      <IonContent className="qg-list-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            // The frame's loading view shows the progress from here on, not the pull indicator.
+            event.detail.complete();
+            void this.refresh();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {this.buildList()}
+      </IonContent>
+    );
+  }
+
+  buildList(): ReactNode {
+    const rows = this.buildItemView();
+    if (rows.length === 0) return this.buildNoRecordView();
+    return (
+      <div className={this.isShowSeparator() ? 'qg-list qg-list--separated' : 'qg-list'}>
+        {rows.map((row, index) => (
+          <div key={rowKey(row, index)} className="qg-list-row">
+            {row}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  buildNoRecordView(): ReactNode {
+    return <div className="qg-empty">{this.s.no_data_found}</div>;
+  }
+
+  override dispose(): void {
+    clearTimeout(this._debounce);
+    this._debounce = undefined;
+    super.dispose();
+  }
+}

@@ -1,0 +1,66 @@
+import { vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import type { Navigator } from '../../navigation/Navigator';
+import { FakeAds } from '../../platform/ads';
+import { FakeAppInfo } from '../../platform/appInfo';
+import { ConsoleCrashReporter } from '../../platform/crashReporting';
+import { MemoryKeyValueStore } from '../../platform/keyValueStore';
+import { configurePorts } from '../../platform/ports';
+import { MemoryToast } from '../../platform/toast';
+import type { BaseState } from '../BaseAdsState';
+
+export interface ScreenPlatform {
+  settings: MemoryKeyValueStore;
+  crashes: ConsoleCrashReporter;
+  ads: FakeAds;
+  toast: MemoryToast;
+  appInfo: FakeAppInfo;
+}
+
+/** Fresh fakes of the ports a screen state reaches: settings, crash reports, ads and toasts. */
+export function screenPlatform(settings: Record<string, string> = {}): ScreenPlatform {
+  const platform: ScreenPlatform = {
+    settings: new MemoryKeyValueStore(settings),
+    crashes: new ConsoleCrashReporter(false),
+    ads: new FakeAds(),
+    toast: new MemoryToast(),
+    appInfo: new FakeAppInfo(),
+  };
+  configurePorts({
+    keyValueStore: platform.settings,
+    crashReporter: platform.crashes,
+    ads: platform.ads,
+    toast: platform.toast,
+    appInfo: platform.appInfo,
+  });
+  return platform;
+}
+
+export interface HostedState {
+  readonly redraws: number;
+  navigator: Navigator;
+}
+
+/**
+ * Drives a state the way the view host does, without rendering: attaches it with a counting redraw
+ * and a stub navigator, then opens it (`initState`, then the first build's `didFirstBuild`).
+ */
+export function hostState(state: BaseState<object>, screenWidth = 390.6): HostedState {
+  let redraws = 0;
+  const navigator: Navigator = {
+    push: vi.fn(async () => undefined),
+    showDialog: vi.fn(async () => undefined),
+    pop: vi.fn(),
+    canPop: true,
+    isTop: true,
+  };
+  state.attach({ redraw: () => redraws++ }, { navigator, s: S.current, isDarkMode: true, screenWidth });
+  state.initState();
+  state.didFirstBuild();
+  return {
+    get redraws() {
+      return redraws;
+    },
+    navigator,
+  };
+}

@@ -1,0 +1,122 @@
+import { menuController } from '@ionic/core/components';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useNavigator } from '../navigation/Navigator';
+import './framework.css';
+import { sortIcon } from './icons';
+
+const TITLE_SIZE = 20;
+const MIN_TITLE_SIZE = 12;
+
+/**
+ * One line of bold text that shrinks from 20 down to 12 until it fits its width; longer texts end in an
+ * ellipsis at 12.
+ */
+export function MyTitle({ text, color }: { text: string; color?: string }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const line = textRef.current;
+    if (!box || !line) return;
+    // Measured on the line itself: it is as wide as the box less the insets.
+    const fit = () => {
+      let size = TITLE_SIZE;
+      line.style.fontSize = `${size}px`;
+      while (size > MIN_TITLE_SIZE && line.scrollWidth > line.clientWidth) {
+        size--;
+        line.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [text]);
+
+  return (
+    <div ref={boxRef} className="qg-title" style={color ? { color } : undefined}>
+      <span ref={textRef} className="qg-title-text">
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/** Opens the app's drawer (the home page's menu). */
+export function openDrawer(): void {
+  void menuController.open();
+}
+
+export interface MyAppBarOptions<C> {
+  actions?: readonly ReactNode[];
+  /** Shown under the bar, such as a tab bar. */
+  bottom?: ReactNode;
+  /** Shown where the title goes when there is no title. */
+  customTitle?: ReactNode;
+  /** What the drawer button does; without it, it opens the drawer. */
+  navigationButtonClick?: (context: C) => void;
+}
+
+interface MyAppBarProps<C> extends MyAppBarOptions<C> {
+  context: C;
+  isShowBackButton: boolean;
+  title: string | undefined;
+}
+
+function MyAppBarView<C>({
+  context,
+  isShowBackButton,
+  title,
+  actions = [],
+  bottom,
+  customTitle,
+  navigationButtonClick,
+}: MyAppBarProps<C>) {
+  const navigator = useNavigator();
+  const leading = isShowBackButton ? (
+    <IonButton className="qg-appbar-back" onClick={() => navigator.pop()}>
+      <IonIcon slot="icon-only" icon={chevronBack} />
+    </IonButton>
+  ) : (
+    <IonButton
+      className="qg-appbar-drawer"
+      onClick={() => (navigationButtonClick ? navigationButtonClick(context) : openDrawer())}
+    >
+      <IonIcon slot="icon-only" icon={sortIcon} />
+    </IonButton>
+  );
+  return (
+    <IonHeader className="ion-no-border qg-appbar">
+      <IonToolbar className="qg-appbar-toolbar">
+        <IonButtons slot="start">{leading}</IonButtons>
+        <div className="qg-appbar-title">{title !== undefined ? <MyTitle text={title} /> : customTitle}</div>
+        {actions.length > 0 && (
+          <IonButtons slot="end">
+            {actions.map((action, index) => (
+              <Fragment key={index}>{action}</Fragment>
+            ))}
+          </IonButtons>
+        )}
+      </IonToolbar>
+      {bottom !== undefined && bottom !== null && (
+        <IonToolbar className="qg-appbar-bottom">{bottom}</IonToolbar>
+      )}
+    </IonHeader>
+  );
+}
+
+/** The common app bar: back or drawer button, a title (or a custom title), actions and a bottom bar. */
+export class MyAppBar {
+  static build<C>(
+    context: C,
+    isShowBackButton: boolean,
+    title: string | undefined,
+    options: MyAppBarOptions<C> = {},
+  ): ReactNode {
+    return <MyAppBarView context={context} isShowBackButton={isShowBackButton} title={title} {...options} />;
+  }
+}
