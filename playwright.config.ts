@@ -3,6 +3,7 @@ import { findChromium } from './tools/chromium';
 
 const APP_PORT = 4310;
 const GUIDE_PORT = 4311;
+export const PRODUCTION_PORT = 4312;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,6 +44,14 @@ export default defineConfig({
       command: `npx vite --port ${APP_PORT} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
+      env: { VITE_API_HOST: `http://127.0.0.1:${GUIDE_PORT}` },
+    },
+    {
+      // The production build, tree-shaken and minified as it ships, for the smoke journeys.
+      command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --port ${PRODUCTION_PORT} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${PRODUCTION_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
       env: { VITE_API_HOST: `http://127.0.0.1:${GUIDE_PORT}` },
     },
   ],

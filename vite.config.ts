@@ -24,6 +24,8 @@ const firebaseWebSdk: Alias[] = isInstalled('firebase/analytics')
       },
     ];
 
+const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: firebaseWebSdk },
@@ -32,7 +34,15 @@ export default defineConfig({
   worker: { format: 'es' },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rollupOptions: {
+      // The toolkit's component modules declare no side effects of their own, but its package does not
+      // say so; without this every component (date pickers and all) lands in the first bundle.
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
+    },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',

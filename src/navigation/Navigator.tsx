@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { ports } from '../platform/ports';
 import '../ui/framework.css';
-import { NavigatorStack, ROOT_ROUTE, type RouteEntry } from './NavigatorStack';
+import { NavigatorStack, ROOT_ROUTE, routeName, type RouteEntry } from './NavigatorStack';
 
 /**
  * Opens screens and dialogs over the current one and closes the route it belongs to. Each screen gets
@@ -183,7 +183,9 @@ function DialogLayer({ stack, entry }: { stack: NavigatorStack; entry: RouteEntr
  * topmost route.
  */
 export function NavigatorProvider({ children }: { children: ReactNode }) {
-  const [stack] = useState(() => new NavigatorStack());
+  const [stack] = useState(
+    () => new NavigatorStack((element) => ports().analytics.logScreenView(routeName(element))),
+  );
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
 
   useEffect(

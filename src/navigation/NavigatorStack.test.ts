@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorStack, ROOT_ROUTE } from './NavigatorStack';
+import { createElement } from 'react';
+import { NavigatorStack, ROOT_ROUTE, routeName } from './NavigatorStack';
 
 function idsOf(stack: NavigatorStack) {
   return stack.snapshot().map((entry) => ({ id: entry.id, closing: entry.closing }));
@@ -68,5 +69,16 @@ describe('NavigatorStack', () => {
     const page = stack.push('page', 'detail');
     stack.remove(stack.snapshot()[0]!.id);
     await expect(page).resolves.toBeUndefined();
+  });
+
+  it('tells its observer of each page pushed, by the name of its screen, and not of dialogs', () => {
+    const opened: string[] = [];
+    const stack = new NavigatorStack((element) => opened.push(routeName(element)));
+    const MonsterDetail = () => null;
+    Object.defineProperty(MonsterDetail, 'displayName', { value: 'LargeMonsterScreen' });
+    void stack.push('page', createElement(MonsterDetail));
+    void stack.push('dialog', createElement('div'));
+    void stack.push('page', 'plain text');
+    expect(opened).toEqual(['LargeMonsterScreen', 'route']);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -21,7 +21,18 @@ export const ROOT_ROUTE = 0;
  * a promise that settles once, when the route is popped: with the popped value, or with undefined when
  * it was closed by back, by a tap outside a dialog, or because a route under it was popped.
  */
+/** The name of a pushed screen, for analytics: its component's display name (kept through minifying). */
+export function routeName(element: ReactNode): string {
+  if (!isValidElement(element)) return 'route';
+  const type = element.type as string | { displayName?: string; name?: string };
+  if (typeof type === 'string') return type;
+  return type.displayName ?? (type.name || 'route');
+}
+
 export class NavigatorStack {
+  /** `onPageOpened` hears of every page pushed (not dialogs): the analytics observer of the routes. */
+  constructor(private readonly onPageOpened?: (element: ReactNode) => void) {}
+
   private entries: readonly RouteEntry[] = [];
   private readonly waiting = new Map<number, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
@@ -40,6 +51,7 @@ export class NavigatorStack {
       this.waiting.set(id, resolve as (result: unknown) => void);
       this.entries = [...this.entries, { id, kind, element, closing: false, entered: false }];
       this.emit();
+      if (kind === 'page') this.onPageOpened?.(element);
     });
   }
 

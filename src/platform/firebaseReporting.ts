@@ -28,6 +28,9 @@ export async function createFirebaseReporting(): Promise<{
       logEvent(name, params) {
         FirebaseAnalytics.logEvent({ name, ...(params ? { params } : {}) }).catch(reportFailure);
       },
+      logScreenView(screenName) {
+        FirebaseAnalytics.setCurrentScreen({ screenName }).catch(reportFailure);
+      },
     },
     crashReporter: {
       recordError(error, details = {}) {
