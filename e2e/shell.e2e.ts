@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openDrawer, screenTitle as title } from './app';
 import { expect, test } from './fixtures';
 
 async function openApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
@@ -19,25 +20,10 @@ async function analyticsLog(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__qgAnalytics ?? []).map((event) => event.name));
 }
 
-async function openDrawer(page: Page): Promise<void> {
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
-  );
-  await page.locator('.qg-appbar-drawer').click();
-  await opened;
-}
-
 async function openPage(page: Page, index: number): Promise<void> {
   await openDrawer(page);
   await page.locator(`ion-item[data-page="${index}"]`).click();
   await expect(page.locator(`[data-home-page="${index}"]`)).toBeVisible();
-}
-
-function title(page: Page) {
-  return page.locator('.qg-nav-layer:not([inert]) .qg-appbar-toolbar .qg-title-text').last();
 }
 
 async function themeOf(page: Page): Promise<'dark' | 'light'> {

@@ -3,6 +3,7 @@ import type { TextContext } from '../models/texts';
 import { UserOwnedItem } from '../models/UserOwnedItem';
 import { debugPrint } from '../utils/debugPrint';
 import { ports } from '../platform/ports';
+import { MemoisedOpening } from './MemoisedOpening';
 import { joinPath } from './sqlite/sql';
 import type { SqliteDatabase } from './sqlite/types';
 
@@ -35,26 +36,13 @@ export class DBProvider {
     DBProvider.instance = undefined;
   }
 
-  private opened: SqliteDatabase | undefined;
-  private opening: Promise<SqliteDatabase> | undefined;
+  private readonly opening = new MemoisedOpening(() => this.initDB());
   // Writes run one after another: a save reads before it writes, and two overlapping saves of one
   // item would otherwise both insert (refused by the UNIQUE uuid) or both flip from the same state.
   private writeQueue: Promise<unknown> = Promise.resolve();
 
   get database(): Promise<SqliteDatabase> {
-    if (this.opened) return Promise.resolve(this.opened);
-    this.opening ??= this.initDB().then(
-      (db) => {
-        this.opened = db;
-        this.opening = undefined;
-        return db;
-      },
-      (error: unknown) => {
-        this.opening = undefined;
-        throw error;
-      },
-    );
-    return this.opening;
+    return this.opening.get();
   }
 
   async initDB(): Promise<SqliteDatabase> {

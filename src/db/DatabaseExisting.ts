@@ -24,6 +24,7 @@ import { ports } from '../platform/ports';
 import { debugPrint } from '../utils/debugPrint';
 import { getSettingsStore, SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { DBProvider } from './Database';
+import { MemoisedOpening } from './MemoisedOpening';
 import { hasSqliteHeader, joinPath } from './sqlite/sql';
 import type { BindValue, Row, SqliteDatabase } from './sqlite/types';
 
@@ -167,23 +168,10 @@ export class DBProviderExisting {
     DBProviderExisting.instance = undefined;
   }
 
-  private opened: SqliteDatabase | undefined;
-  private opening: Promise<SqliteDatabase> | undefined;
+  private readonly opening = new MemoisedOpening(() => this.initDB());
 
   get database(): Promise<SqliteDatabase> {
-    if (this.opened) return Promise.resolve(this.opened);
-    this.opening ??= this.initDB().then(
-      (db) => {
-        this.opened = db;
-        this.opening = undefined;
-        return db;
-      },
-      (error: unknown) => {
-        this.opening = undefined;
-        throw error;
-      },
-    );
-    return this.opening;
+    return this.opening.get();
   }
 
   /**
