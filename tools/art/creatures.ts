@@ -1171,16 +1171,16 @@ function bodyWarp(r: Rng): Warp {
 }
 
 /** A monster picture: an original creature silhouette in its genus' body plan and colours. */
-export function drawCreature(ctx: Ctx, size: number, spec: CreatureSpec): void {
-  const r = seededRng(spec.seed);
-  const tones = creatureTones(spec.genus, spec.element, r);
+export function drawCreature(ctx: Ctx, size: number, look: CreatureSpec): void {
+  const r = seededRng(look.seed);
+  const tones = creatureTones(look.genus, look.element, r);
   const pattern = r.pick<PatternKind>(['none', 'stripes', 'spots']);
   const traits: Traits = {
     horned: r.chance(0.5),
-    spikes: r.int(0, 2) + (spec.boss ? 1 : 0),
-    boss: spec.boss,
+    spikes: r.int(0, 2) + (look.boss ? 1 : 0),
+    boss: look.boss,
   };
-  const scale = (spec.large ? 0.9 : 0.8) * r.range(0.97, 1.02);
+  const scale = (look.large ? 0.9 : 0.8) * r.range(0.97, 1.02);
   const stretch = r.range(0.95, 1.04);
   const warp = bodyWarp(r);
 
@@ -1193,7 +1193,7 @@ export function drawCreature(ctx: Ctx, size: number, spec: CreatureSpec): void {
   ctx.scale(scale * stretch, scale);
   ctx.translate(-50, -91);
   const figure = new Figure(warp);
-  PLANS[spec.genus](figure, r, traits);
+  PLANS[look.genus](figure, r, traits);
   figure.render(ctx, tones, 1.6, pattern, r);
   ctx.restore();
 }

@@ -79,8 +79,8 @@ function drawMarkings(ctx: Ctx, marking: EggMarking, color: string, r: Rng): voi
 }
 
 /** An egg: a shaded shell with markings, a soft highlight and a ground shadow. */
-export function drawEgg(ctx: Ctx, size: number, spec: EggSpec): void {
-  const r = seededRng(spec.seed);
+export function drawEgg(ctx: Ctx, size: number, look: EggSpec): void {
+  const r = seededRng(look.seed);
   ctx.save();
   ctx.scale(size / 100, size / 100);
   traceEllipse(ctx, 50, 93, 26, 3.5);
@@ -90,18 +90,18 @@ export function drawEgg(ctx: Ctx, size: number, spec: EggSpec): void {
   traceEgg(ctx);
   ctx.lineWidth = OUTLINE_WIDTH * 2;
   ctx.lineJoin = 'round';
-  ctx.strokeStyle = shade(saturate(spec.base, -0.2), -0.4);
+  ctx.strokeStyle = shade(saturate(look.base, -0.2), -0.4);
   ctx.stroke();
   const fill = ctx.createRadialGradient(40, 36, 4, 50, 52, 48);
-  fill.addColorStop(0, shade(spec.base, 0.14));
-  fill.addColorStop(1, shade(spec.base, -0.1));
+  fill.addColorStop(0, shade(look.base, 0.14));
+  fill.addColorStop(1, shade(look.base, -0.1));
   ctx.fillStyle = fill;
   ctx.fill();
 
   ctx.save();
   traceEgg(ctx);
   ctx.clip();
-  drawMarkings(ctx, spec.marking, spec.marks, r);
+  drawMarkings(ctx, look.marking, look.marks, r);
   // Shade the side away from the light, over the markings as well.
   const dusk = ctx.createLinearGradient(20, 20, 85, 90);
   dusk.addColorStop(0.45, 'rgba(0, 0, 0, 0)');

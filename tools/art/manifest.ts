@@ -75,13 +75,13 @@ function eggPictures(): Picture[] {
     if (!monstie.egg_img || monstie.egg_img === MISSING_EGG_IMAGE) continue;
     const monster = MONSTERS.find((m) => m.id === monstie.id);
     if (!monster) throw new Error(`art: monstie ${monstie.id} has no monster`);
-    const spec = monstieEggSpec(`${monstie.id}:${monstie.egg_img}`, monster.genus, monster.element_attack);
-    eggs.push(square(EGGS_DIR + monstie.egg_img, EGG_SIZE, (ctx) => drawEgg(ctx, 100, spec)));
+    const look = monstieEggSpec(`${monstie.id}:${monstie.egg_img}`, monster.genus, monster.element_attack);
+    eggs.push(square(EGGS_DIR + monstie.egg_img, EGG_SIZE, (ctx) => drawEgg(ctx, 100, look)));
   }
   for (const genus of GENERA) {
-    const spec = genusEggSpec(genus);
+    const look = genusEggSpec(genus);
     eggs.push(
-      square(`${EGGS_DIR}egg_${genus.replace(/ /g, '_')}.png`, EGG_SIZE, (ctx) => drawEgg(ctx, 100, spec)),
+      square(`${EGGS_DIR}egg_${genus.replace(/ /g, '_')}.png`, EGG_SIZE, (ctx) => drawEgg(ctx, 100, look)),
     );
   }
   eggs.push(square(`${EGGS_DIR}base.png`, EGG_SIZE, (ctx) => drawEgg(ctx, 100, FALLBACK_EGG)));
