@@ -3,7 +3,9 @@
  * timed against the raw time of its own main SQL statement on the same engine, on the sample database
  * and on a 20-fold copy of it. The budget is "within 2x". Benchmarks report; they never fail a build.
  *
- * The table is generic: other timings (screens, journeys) add rows with an absolute budget in ms.
+ * The screens follow in Chromium (tools/bench/browser.ts; `--no-browser` skips them, `--browser-only`
+ * runs only them). The table is generic: a row has a ratio budget, a time budget, a largest amount
+ * (kB, frames) or none.
  */
 import { existsSync } from 'node:fs';
 import { readFile, rm } from 'node:fs/promises';
@@ -22,8 +24,11 @@ const SCALE = 20;
 const WARM_UPS = 3;
 const RUNS = 41;
 
-/** A budget: a ratio to a reference timing, or a time in milliseconds. */
-export type Budget = { ratio: number } | { ms: number };
+/**
+ * A budget: a ratio to a reference timing, a time in milliseconds, a largest amount in the row's own
+ * unit (a size, a count of frames), or none (the row is reported for information).
+ */
+export type Budget = { ratio: number } | { ms: number } | { max: number } | { info: true };
 
 export interface BenchRow {
   /** What was measured, e.g. "getMonsters (ja)". */
@@ -31,37 +36,66 @@ export interface BenchRow {
   /** Where: a database, a screen, a device. */
   subject: string;
   /** Median time of the measured operation. */
-  medianMs: number;
+  medianMs?: number;
   /** Median time of what it is compared with, for ratio budgets. */
   referenceMs?: number;
+  /** What was measured when it is no time, for `max` budgets. */
+  amount?: { value: number; unit: string };
   budget: Budget;
+  /** How the row was measured or what it means, printed under the table. */
+  note?: string;
 }
 
-function budgetText(budget: Budget): string {
+function budgetText(row: BenchRow): string {
+  const { budget } = row;
+  if ('info' in budget) return '-';
+  if ('max' in budget) return `at most ${budget.max} ${row.amount?.unit ?? ''}`.trimEnd();
   return 'ratio' in budget ? `within ${budget.ratio}x` : `within ${budget.ms} ms`;
 }
 
-/** Whether a row keeps its budget. */
+/** Whether a row keeps its budget; a row for information always does. */
 export function withinBudget(row: BenchRow): boolean {
-  if ('ms' in row.budget) return row.medianMs <= row.budget.ms;
+  const { budget } = row;
+  if ('info' in budget) return true;
+  if ('max' in budget) return row.amount !== undefined && row.amount.value <= budget.max;
+  if (row.medianMs === undefined) return false;
+  if ('ms' in budget) return row.medianMs <= budget.ms;
   if (row.referenceMs === undefined) return false;
-  return row.medianMs <= row.referenceMs * row.budget.ratio;
+  return row.medianMs <= row.referenceMs * budget.ratio;
 }
 
 const fixed = (value: number | undefined, digits = 3) => (value === undefined ? '-' : value.toFixed(digits));
 
-/** Prints the rows as an aligned text table, one line per row, with the budget and its verdict. */
+/**
+ * Prints the rows as an aligned text table, one line per row, with the budget and its verdict; an
+ * amount column when some row has one, and the rows' notes, numbered, under the table.
+ */
 export function printTable(rows: readonly BenchRow[], print: (line: string) => void = console.log): void {
-  const header = ['case', 'subject', 'median ms', 'reference ms', 'ratio', 'budget', 'verdict'];
-  const lines = rows.map((row) => [
-    row.name,
-    row.subject,
-    fixed(row.medianMs),
-    fixed(row.referenceMs),
-    row.referenceMs ? `${(row.medianMs / row.referenceMs).toFixed(2)}x` : '-',
-    budgetText(row.budget),
-    withinBudget(row) ? 'ok' : 'OVER',
-  ]);
+  const withAmounts = rows.some((row) => row.amount !== undefined);
+  const notes: string[] = [];
+  const lines = rows.map((row) => {
+    if (row.note) notes.push(row.note);
+    return [
+      row.note ? `${row.name} [${notes.length}]` : row.name,
+      row.subject,
+      fixed(row.medianMs),
+      fixed(row.referenceMs),
+      row.referenceMs && row.medianMs !== undefined ? `${(row.medianMs / row.referenceMs).toFixed(2)}x` : '-',
+      ...(withAmounts ? [row.amount ? `${row.amount.value} ${row.amount.unit}` : '-'] : []),
+      budgetText(row),
+      'info' in row.budget ? 'info' : withinBudget(row) ? 'ok' : 'OVER',
+    ];
+  });
+  const header = [
+    'case',
+    'subject',
+    'median ms',
+    'reference ms',
+    'ratio',
+    ...(withAmounts ? ['amount'] : []),
+    'budget',
+    'verdict',
+  ];
   const widths = header.map((title, column) =>
     Math.max(title.length, ...lines.map((line) => (line[column] ?? '').length)),
   );
@@ -74,9 +108,12 @@ export function printTable(rows: readonly BenchRow[], print: (line: string) => v
   print(format(header));
   print(widths.map((width) => '-'.repeat(width)).join('  '));
   for (const line of lines) print(format(line));
+  if (notes.length > 0) print('');
+  notes.forEach((note, index) => print(`[${index + 1}] ${note}`));
 }
 
-const median = (times: number[]): number => {
+/** The middle value; the mean of the middle two for an even count. */
+export const median = (times: readonly number[]): number => {
   const sorted = [...times].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1
@@ -212,7 +249,7 @@ async function benchDatabase(app: AppModules, subject: string, path: string): Pr
   return rows;
 }
 
-async function main(): Promise<void> {
+async function benchDataLayer(): Promise<BenchRow[]> {
   const app = await appModules();
   const samplePath = defaultOutPath(1);
   if (!existsSync(samplePath)) await buildSampleDb({});
@@ -220,18 +257,47 @@ async function main(): Promise<void> {
     console.log(`Building the ${SCALE}-fold database…`);
     await buildSampleDb({ scale: SCALE, out: SCALE_DB });
   }
-  const rows = [
+  return [
     ...(await benchDatabase(app, 'sample', samplePath)),
     ...(await benchDatabase(app, `scale ${SCALE}`, SCALE_DB)),
   ];
+}
+
+const USAGE = 'usage: npm run bench [-- --no-browser | --browser-only]';
+
+/** The data layer in Node, then the screens in Chromium (`--no-browser` skips them). */
+async function main(args: readonly string[]): Promise<void> {
+  const unknown = args.filter((arg) => arg !== '--no-browser' && arg !== '--browser-only');
+  if (unknown.length > 0 || (args.includes('--no-browser') && args.includes('--browser-only'))) {
+    throw new Error(`bench: ${USAGE}`);
+  }
+  const rows: BenchRow[] = [];
+  const lines: string[] = [];
+  if (!args.includes('--browser-only')) rows.push(...(await benchDataLayer()));
+  let browserFailure: unknown;
+  if (!args.includes('--no-browser')) {
+    try {
+      const { benchBrowser } = await import('./bench/browser');
+      const browser = await benchBrowser(ROOT, console.log);
+      rows.push(...browser.rows);
+      lines.push(...browser.lines);
+    } catch (error) {
+      // The rows measured so far are still worth printing.
+      browserFailure = error;
+    }
+  }
+  console.log('');
   printTable(rows);
+  if (lines.length > 0) console.log('');
+  lines.forEach((line) => console.log(line));
   const over = rows.filter((row) => !withinBudget(row)).length;
   console.log(over === 0 ? '\nEvery case is within its budget.' : `\n${over} case(s) over budget.`);
+  if (browserFailure !== undefined) throw browserFailure;
 }
 
 // Imported by later benchmarks for the table; run only as a script.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main().catch((error: unknown) => {
+  main(process.argv.slice(2)).catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;
   });

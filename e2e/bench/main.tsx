@@ -1,0 +1,211 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DBProviderExisting } from '../../src/db/DatabaseExisting';
+import { SProvider } from '../../src/generated/SProvider';
+import { NavigatorProvider } from '../../src/navigation/Navigator';
+import { ConsoleCrashReporter } from '../../src/platform/crashReporting';
+import { MemoryKeyValueStore } from '../../src/platform/keyValueStore';
+import { configurePorts } from '../../src/platform/ports';
+import { MIN_LOADING_MS } from '../../src/screens/BaseAdsState';
+import { SEARCH_DEBOUNCE_MS } from '../../src/screens/BaseListViewState';
+import { silenceDebugPrint } from '../../src/utils/debugPrint';
+import { BenchMonsterListScreen } from './BenchMonsterList';
+import { afterNextPaint, FrameRecorder, paintedWhen } from './paint';
+
+/**
+ * A monster list on the real screen frame and the real web database, with hooks on `window.bench` for
+ * the timing driver (tools/bench/browser.ts). Each hook measures inside the page, on the page's clock.
+ */
+setupIonicReact({ mode: 'md' });
+silenceDebugPrint();
+const crashReporter = new ConsoleCrashReporter(false);
+configurePorts({ keyValueStore: new MemoryKeyValueStore(), crashReporter });
+
+interface Shown {
+  run: number;
+  rowCount: number | undefined;
+}
+
+/** Which list is mounted: every mount is a new run, so the screen starts afresh. */
+class ScreenSlot {
+  private shown: Shown | null = null;
+  private readonly listeners = new Set<() => void>();
+  private runs = 0;
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = () => this.shown;
+
+  show(rowCount: number | undefined): void {
+    this.shown = { run: ++this.runs, rowCount };
+    for (const listener of this.listeners) listener();
+  }
+
+  clear(): void {
+    this.shown = null;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const slot = new ScreenSlot();
+
+function BenchHost() {
+  const shown = useSyncExternalStore(slot.subscribe, slot.snapshot);
+  return shown ? <BenchMonsterListScreen key={shown.run} rowCount={shown.rowCount} /> : null;
+}
+
+const main = () => document.getElementById('bench-main')!;
+const shownRows = () => main().querySelectorAll('.qg-list-row').length;
+
+/** The time of the latest input event, taken before any handler of the page sees it. */
+let lastInputAt: number | undefined;
+window.addEventListener('input', () => (lastInputAt = performance.now()), { capture: true });
+
+let armed: Promise<number> | undefined;
+let frames: FrameRecorder | undefined;
+
+interface ScrollableContent extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+const bench = {
+  /** The frame's own waits, which the timings subtract. */
+  figures: { minLoadingMs: MIN_LOADING_MS, searchDebounceMs: SEARCH_DEBOUNCE_MS },
+
+  /** Mounts a fresh list (of `rowCount` rows, repeating the monsters) and answers the milliseconds
+   *  from the mount to the paint of its first row. */
+  async mount(rowCount?: number): Promise<number> {
+    await bench.unmount();
+    const painted = paintedWhen(main(), () => shownRows() > 0);
+    const start = performance.now();
+    slot.show(rowCount);
+    return (await painted) - start;
+  },
+
+  async unmount(): Promise<void> {
+    const gone = paintedWhen(main(), () => main().querySelector('.qg-frame') === null);
+    slot.clear();
+    await gone;
+  },
+
+  /** Keywords that each narrow the monster list to some of its rows, with the row counts. */
+  async searchProbes(
+    wanted: number,
+  ): Promise<{ total: number; probes: { keyword: string; rows: number }[] }> {
+    const all = await DBProviderExisting.db.getMonsters({});
+    const probes: { keyword: string; rows: number }[] = [];
+    const tried = new Set<string>();
+    for (const monster of all) {
+      if (probes.length >= wanted) break;
+      const keyword = (monster.name ?? '')
+        .toLowerCase()
+        .replace(/[^a-z]/g, '')
+        .slice(1, 4);
+      if (keyword.length < 3 || tried.has(keyword)) continue;
+      tried.add(keyword);
+      const rows = (await DBProviderExisting.db.getMonsters({ keyword })).length;
+      if (rows > 0 && rows < all.length) probes.push({ keyword, rows });
+    }
+    return { total: all.length, probes };
+  },
+
+  /** Starts waiting for the list to show `rows` rows after the next input. */
+  armRows(rows: number): void {
+    lastInputAt = undefined;
+    armed = paintedWhen(main(), () => lastInputAt !== undefined && shownRows() === rows).then(
+      (paintedAt) => paintedAt - (lastInputAt ?? paintedAt),
+    );
+  },
+
+  /** The milliseconds from the last input to the paint of the rows `armRows` waits for. */
+  async armedResult(): Promise<number> {
+    if (!armed) throw new Error('Bench page: armedResult without armRows');
+    return armed;
+  },
+
+  /** The median time between frames while nothing happens. */
+  async idleFrameMs(frameCount = 60): Promise<number> {
+    await afterNextPaint();
+    const deltas = await new Promise<number[]>((resolve) => {
+      let seen = 0;
+      const recorder = new FrameRecorder(() => {
+        if (++seen > frameCount) resolve(recorder.stop());
+      });
+    });
+    const sorted = deltas.sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)] ?? 0;
+  },
+
+  /** Scrolls the list down by `pxPerFrame` at every frame for `durationMs`; answers the frame times. */
+  async scrollEveryFrame(durationMs: number, pxPerFrame: number): Promise<number[]> {
+    const content = main().querySelector<ScrollableContent>('ion-content.qg-list-content');
+    if (!content) throw new Error('Bench page: no list on show');
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = 0;
+    await afterNextPaint();
+    const start = performance.now();
+    return new Promise((resolve) => {
+      const recorder = new FrameRecorder(() => {
+        scroller.scrollTop += pxPerFrame;
+        if (performance.now() - start >= durationMs) resolve(recorder.stop());
+      });
+    });
+  },
+
+  /** Frame times between `startFrames` and `stopFrames`, while the driver scrolls by touch. */
+  async startFrames(): Promise<void> {
+    const content = main().querySelector<ScrollableContent>('ion-content.qg-list-content');
+    if (content) (await content.getScrollElement()).scrollTop = 0;
+    await afterNextPaint();
+    frames = new FrameRecorder();
+  },
+
+  stopFrames(): number[] {
+    const deltas = frames?.stop() ?? [];
+    frames = undefined;
+    return deltas;
+  },
+
+  async scrollTop(): Promise<number> {
+    const content = main().querySelector<ScrollableContent>('ion-content.qg-list-content');
+    return content ? (await content.getScrollElement()).scrollTop : 0;
+  },
+
+  crashReports: () => crashReporter.reports.map((report) => `${report.reason}: ${String(report.error)}`),
+};
+
+declare global {
+  interface Window {
+    bench: typeof bench;
+  }
+}
+window.bench = bench;
+
+createRoot(document.getElementById('root')!).render(
+  <IonApp>
+    <SProvider locale={{ languageCode: 'en' }}>
+      <NavigatorProvider>
+        <div id="bench-main" className="ion-page">
+          <BenchHost />
+        </div>
+      </NavigatorProvider>
+    </SProvider>
+  </IonApp>,
+);
+
+// The database is installed and opened before any timing: the timings are of the screen, not of the
+// first start.
+const state = document.getElementById('bench-state')!;
+void DBProviderExisting.db.getMonsters({}).then(
+  () => (state.textContent = 'ready'),
+  (error: unknown) => (state.textContent = `failed: ${String(error)}`),
+);

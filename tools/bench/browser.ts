@@ -1,0 +1,379 @@
+/**
+ * The screen budgets of `npm run bench`, measured in Debian's Chromium on a production build served
+ * from loopback: first list rows, a search keystroke, scrolling a 10,000-row list, and the JavaScript
+ * loaded before the first page. Timings are taken inside the page (e2e/bench) on its own clock.
+ */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+import playwrightConfig from '../../playwright.config';
+import { median, type BenchRow } from '../bench';
+import { findChromium } from '../chromium';
+import { ensureAssets } from '../ensure-assets';
+import { measureBundle } from './bundleSize';
+import { frameStats, type FrameStats } from './frameStats';
+import { buildProduction, serveBuild, type Served } from './production';
+
+const BENCH_PAGE = 'e2e/bench/index.html';
+const MOUNT_WARM_UPS = 2;
+const MOUNT_RUNS = 9;
+const SEARCH_RUNS = 5;
+const KEY_DELAY_MS = 100;
+const LONG_LIST_ROWS = 10_000;
+const SCROLL_MS = 4000;
+const SCROLL_PX_PER_FRAME = 48;
+const KB = 1000;
+/** Upward swipes over the list, each a touch that moves every `stepMs` and lets go. */
+const SWIPE = {
+  count: 6,
+  x: 195,
+  fromY: 700,
+  distancePx: 480,
+  steps: 16,
+  stepMs: 16,
+  pauseMs: 250,
+  settleMs: 500,
+};
+/** Every step of a phase ends within this, or the phase fails instead of hanging the bench. */
+const STEP_TIMEOUT_MS = 60_000;
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const PHONE = devices['Pixel 7'];
+const NOISE = `headless Chromium without a GPU (software raster, device pixel ratio ${PHONE.deviceScaleFactor}): frame times are noisy and not those of a phone`;
+
+export interface BrowserBench {
+  rows: BenchRow[];
+  /** Further figures, printed under the table. */
+  lines: string[];
+}
+
+function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`bench: ${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+const range = (values: readonly number[]) =>
+  `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)} ms`;
+
+const kilobytes = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
+
+function launchArgs(): string[] {
+  const args = playwrightConfig.use?.launchOptions?.args;
+  if (!args) throw new Error('bench: playwright.config.ts names no launch flags');
+  return args;
+}
+
+/** A phone-sized context whose every request to anything but loopback is refused and noted. */
+async function phoneContext(browser: Browser, refused: string[]): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...PHONE,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (/^(https?|wss?):$/.test(url.protocol) && !LOOPBACK.has(url.hostname)) {
+      refused.push(url.href);
+      return route.abort('blockedbyclient');
+    }
+    return route.fallback();
+  });
+  return context;
+}
+
+/** Fails on any uncaught error of the page: its timings would mean nothing. */
+function watchErrors(page: Page): () => void {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return () => {
+    if (errors.length > 0) throw new Error(`bench: the page failed: ${errors.join('; ')}`);
+  };
+}
+
+// ---- The JavaScript before the first page ----
+
+async function benchBundle(root: string, work: string, browser: Browser, refused: string[]) {
+  const outDir = join(work, 'app');
+  await within('the app build', buildProduction(root, outDir), 120_000);
+  const sizes = await measureBundle(outDir);
+  const rows: BenchRow[] = [
+    {
+      name: 'JavaScript before the first page',
+      subject: 'production build, gzip -9',
+      amount: { value: kilobytes(sizes.initialGzipBytes), unit: 'kB' },
+      budget: { max: 350 },
+      note: `the module scripts and module preloads of index.html and their static imports: ${sizes.initial
+        .map((file) => `${file.file} ${kilobytes(file.gzipBytes)} kB`)
+        .join(', ')} (1 kB = 1000 bytes)`,
+    },
+  ];
+  const lines = [
+    `Largest chunks loaded on demand (gzip -9): ${sizes.lazy
+      .slice(0, 8)
+      .map((file) => `${file.file.replace(/^assets\//, '')} ${kilobytes(file.gzipBytes)} kB`)
+      .join(', ')}; ${sizes.lazy.length} in all.`,
+  ];
+
+  // What start-up really fetches before the home page's first screen shows, the modules it imports on
+  // demand on the way included.
+  const served = await serveBuild(root, outDir);
+  const context = await phoneContext(browser, refused);
+  try {
+    const page = await context.newPage();
+    const checkErrors = watchErrors(page);
+    const scripts = new Set<string>();
+    let firstPageShown = false;
+    context.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (!firstPageShown && /\.m?js$/.test(pathname)) scripts.add(pathname.slice(1));
+    });
+    await page.goto(`${served.origin}/`);
+    await page
+      .locator('.qg-nav-layer:not([inert]) .qg-frame .qg-appbar-toolbar')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    firstPageShown = true;
+    checkErrors();
+    const sizeOf = new Map([...sizes.initial, ...sizes.lazy].map((file) => [file.file, file.gzipBytes]));
+    const fetched = [...scripts].filter((file) => sizeOf.has(file));
+    const beyond = fetched.filter((file) => !sizes.initial.some((initial) => initial.file === file));
+    rows.push({
+      name: 'JavaScript fetched until the first page shows',
+      subject: 'production build, gzip -9',
+      amount: {
+        value: kilobytes(fetched.reduce((sum, file) => sum + (sizeOf.get(file) ?? 0), 0)),
+        unit: 'kB',
+      },
+      budget: { info: true },
+      note: `as fetched by Chromium until the home page's first screen frame shows; beyond the row above: ${
+        beyond.map((file) => `${file} ${kilobytes(sizeOf.get(file) ?? 0)} kB`).join(', ') || 'nothing'
+      }`,
+    });
+  } finally {
+    await context.close();
+    await served.close();
+  }
+  return { rows, lines };
+}
+
+// ---- The list screen ----
+
+interface ScreenFigures {
+  minLoadingMs: number;
+  searchDebounceMs: number;
+}
+
+async function openBenchPage(context: BrowserContext, served: Served) {
+  const page = await context.newPage();
+  const checkErrors = watchErrors(page);
+  await page.goto(`${served.origin}/${BENCH_PAGE}`);
+  const state = page.locator('#bench-state');
+  await state.filter({ hasText: /ready|failed/ }).waitFor({ state: 'attached', timeout: 30_000 });
+  const text = await state.textContent();
+  if (text !== 'ready') throw new Error(`bench: the bench page did not start: ${text}`);
+  const figures: ScreenFigures = await page.evaluate(() => window.bench.figures);
+  const checkCrashes = async () => {
+    checkErrors();
+    const reports = await page.evaluate(() => window.bench.crashReports());
+    if (reports.length > 0) throw new Error(`bench: the screen reported errors: ${reports.join('; ')}`);
+  };
+  return { page, figures, checkCrashes };
+}
+
+async function benchFirstRows(page: Page, figures: ScreenFigures, total: number): Promise<BenchRow> {
+  const times: number[] = [];
+  for (let run = 0; run < MOUNT_WARM_UPS + MOUNT_RUNS; run++) {
+    const ms = await within(
+      'a list mount',
+      page.evaluate(() => window.bench.mount()),
+    );
+    if (run >= MOUNT_WARM_UPS) times.push(ms - figures.minLoadingMs);
+  }
+  return {
+    name: `first rows painted after the ${figures.minLoadingMs} ms loading view`,
+    subject: `sample, ${total} rows`,
+    medianMs: median(times),
+    budget: { ms: 150 },
+    note: `from the list screen's mount to the paint of its first row, minus ${figures.minLoadingMs} ms; median of ${times.length} mounts (${range(times)})`,
+  };
+}
+
+async function benchSearch(page: Page, figures: ScreenFigures, total: number): Promise<BenchRow> {
+  const { probes } = await page.evaluate((wanted) => window.bench.searchProbes(wanted), SEARCH_RUNS);
+  if (probes.length === 0) throw new Error('bench: no keyword narrows the monster list');
+  await within(
+    'a list mount',
+    page.evaluate(() => window.bench.mount()),
+  );
+  const field = page.locator('#bench-main ion-searchbar input');
+  const times: number[] = [];
+  for (const probe of probes) {
+    await page.evaluate((rows) => window.bench.armRows(rows), probe.rows);
+    await field.pressSequentially(probe.keyword, { delay: KEY_DELAY_MS });
+    times.push(
+      (await within(
+        'a search',
+        page.evaluate(() => window.bench.armedResult()),
+      )) - figures.searchDebounceMs,
+    );
+    await page.evaluate((rows) => window.bench.armRows(rows), total);
+    await field.fill('');
+    await within(
+      'clearing the search',
+      page.evaluate(() => window.bench.armedResult()),
+    );
+  }
+  return {
+    name: `search keystroke to new rows after the ${figures.searchDebounceMs} ms debounce`,
+    subject: `sample, ${total} rows`,
+    medianMs: median(times),
+    budget: { ms: 100 },
+    note: `keywords ${probes.map((probe) => `'${probe.keyword}' (${probe.rows} row${probe.rows === 1 ? '' : 's'})`).join(', ')} typed one key per ${KEY_DELAY_MS} ms; from the last key's input event to the paint of the new rows, minus ${figures.searchDebounceMs} ms; median of ${times.length} (${range(times)})`,
+  };
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function swipeUp(cdp: CDPSession): Promise<void> {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: SWIPE.x, y }] });
+  for (let swipe = 0; swipe < SWIPE.count; swipe++) {
+    await touch('touchStart', SWIPE.fromY);
+    for (let step = 1; step <= SWIPE.steps; step++) {
+      await sleep(SWIPE.stepMs);
+      await touch('touchMove', SWIPE.fromY - (SWIPE.distancePx * step) / SWIPE.steps);
+    }
+    await touch('touchEnd');
+    await sleep(SWIPE.pauseMs);
+  }
+}
+
+function scrollRow(
+  how: string,
+  stats: FrameStats,
+  vsyncMs: number,
+  travelledPx: number,
+  extra: string,
+): BenchRow {
+  return {
+    name: `${LONG_LIST_ROWS.toLocaleString('en')}-row list scrolled ${how}: dropped frames`,
+    subject: `${LONG_LIST_ROWS.toLocaleString('en')} rows`,
+    amount: { value: stats.dropped, unit: 'dropped' },
+    budget: { max: 0 },
+    note: `${stats.frames} frames in ${(stats.totalMs / 1000).toFixed(1)} s, ${Math.round(travelledPx)} px${extra}; frame interval ${vsyncMs.toFixed(1)} ms, dropped = longer than ${(vsyncMs * 1.5).toFixed(1)} ms; ${stats.droppedTwice} missed two vsyncs or more; worst frame ${stats.worstMs.toFixed(1)} ms; ${NOISE}`,
+  };
+}
+
+async function benchLongList(page: Page, figures: ScreenFigures): Promise<BenchRow[]> {
+  const mountMs = await within(
+    'the 10,000-row mount',
+    page.evaluate((rows) => window.bench.mount(rows), LONG_LIST_ROWS),
+  );
+  const vsyncMs = await page.evaluate(() => window.bench.idleFrameMs());
+  const rows: BenchRow[] = [
+    {
+      name: `${LONG_LIST_ROWS.toLocaleString('en')}-row list: first rows painted after ${figures.minLoadingMs} ms`,
+      subject: `${LONG_LIST_ROWS.toLocaleString('en')} rows`,
+      medianMs: mountMs - figures.minLoadingMs,
+      budget: { info: true },
+      note: `one mount, all ${LONG_LIST_ROWS.toLocaleString('en')} rows handed to the list at once`,
+    },
+  ];
+
+  const deltas = await within(
+    'the scripted scroll',
+    page.evaluate(({ ms, px }) => window.bench.scrollEveryFrame(ms, px), {
+      ms: SCROLL_MS,
+      px: SCROLL_PX_PER_FRAME,
+    }),
+  );
+  const scripted = frameStats(deltas, vsyncMs);
+  rows.push(
+    scrollRow(
+      'by script',
+      scripted,
+      vsyncMs,
+      await page.evaluate(() => window.bench.scrollTop()),
+      `, ${SCROLL_PX_PER_FRAME} px at every frame for ${SCROLL_MS / 1000} s`,
+    ),
+  );
+
+  // Touch points through the browser's input pipeline, so that it scrolls and flings as under a
+  // finger. (Its synthesized touch gestures do not scroll in headless mode; raw touch events do.)
+  await page.evaluate(() => window.bench.startFrames());
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await within('the touch scroll', swipeUp(cdp));
+    await page.waitForTimeout(SWIPE.settleMs);
+  } finally {
+    await cdp.detach();
+  }
+  const touched = frameStats(await page.evaluate(() => window.bench.stopFrames()), vsyncMs);
+  rows.push(
+    scrollRow(
+      'by touch',
+      touched,
+      vsyncMs,
+      await page.evaluate(() => window.bench.scrollTop()),
+      `, ${SWIPE.count} swipes of ${SWIPE.distancePx} px, each of ${SWIPE.steps} moves ${SWIPE.stepMs} ms apart, with their flings`,
+    ),
+  );
+  return rows;
+}
+
+async function benchScreens(root: string, work: string, browser: Browser, refused: string[]) {
+  const outDir = join(work, 'page');
+  await within('the bench page build', buildProduction(root, outDir, BENCH_PAGE), 120_000);
+  const served = await serveBuild(root, outDir);
+  const context = await phoneContext(browser, refused);
+  try {
+    const { page, figures, checkCrashes } = await openBenchPage(context, served);
+    const { total } = await page.evaluate(() => window.bench.searchProbes(0));
+    const rows = [
+      await benchFirstRows(page, figures, total),
+      await benchSearch(page, figures, total),
+      ...(await benchLongList(page, figures)),
+    ];
+    await checkCrashes();
+    return rows;
+  } finally {
+    await context.close();
+    await served.close();
+  }
+}
+
+/** Runs the browser phase; answers its rows, or throws when a step fails or hangs. */
+export async function benchBrowser(root: string, say: (line: string) => void): Promise<BrowserBench> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    return { rows: [], lines: ['Browser phase skipped: no Chromium found (set CHROMIUM_PATH).'] };
+  }
+  await ensureAssets({ quiet: true });
+  const work = await mkdtemp(join(tmpdir(), 'qg-bench-'));
+  const refused: string[] = [];
+  const browser = await chromium.launch({ executablePath, args: launchArgs(), headless: true });
+  try {
+    say('Timing the list screen in Chromium…');
+    const screenRows = await benchScreens(root, work, browser, refused);
+    say('Measuring the production build…');
+    const bundle = await benchBundle(root, work, browser, refused);
+    const lines = [...bundle.lines];
+    if (refused.length > 0) lines.push(`Refused requests to other hosts: ${refused.join(', ')}`);
+    return { rows: [...screenRows, ...bundle.rows], lines };
+  } finally {
+    await browser.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}
