@@ -252,3 +252,24 @@ test('a toast appears in the middle of the screen, dark grey on light grey', asy
   expect(look).toEqual({ background: 'rgb(238, 238, 238)', color: 'rgb(66, 66, 66)', size: '12px' });
   await page.screenshot({ path: `${SHOTS}/toast.png` });
 });
+
+test('a list of ten thousand rows mounts only the rows near the window and scrolls to its last row', async ({
+  page,
+}) => {
+  await open(page, '?repeat=1112');
+  await expect(page.locator('.qg-nav-layer[data-route="0"] .qg-list')).toHaveAttribute(
+    'data-row-count',
+    '10008',
+  );
+  await expect(rows(page).first()).toBeVisible();
+  expect(await rows(page).count()).toBeLessThan(60);
+
+  await page.evaluate(async () => {
+    const content = document.querySelector('.qg-nav-layer[data-route="0"] ion-content.qg-list-content');
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  const last = rows(page).filter({ hasText: 'Brackenhollow Thistlewarden of Fenmoor' }).last();
+  await expect(last).toBeVisible();
+  expect(await rows(page).count()).toBeLessThan(60);
+});

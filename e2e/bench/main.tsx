@@ -64,7 +64,8 @@ function BenchHost() {
 }
 
 const main = () => document.getElementById('bench-main')!;
-const shownRows = () => main().querySelectorAll('.qg-list-row').length;
+// The list mounts only the rows near the window; it tells how many rows it holds.
+const shownRows = () => Number(main().querySelector('.qg-list')?.getAttribute('data-row-count') ?? 0);
 
 /** The time of the latest input event, taken before any handler of the page sees it. */
 let lastInputAt: number | undefined;

@@ -50,6 +50,7 @@ configurePorts({ keyValueStore: new MemoryKeyValueStore(), backKey: webBackKey, 
 
 const control = new FixtureControl();
 control.delayMs = Number(params.get('delay') ?? 0);
+control.repeat = Number(params.get('repeat') ?? 1);
 control.outcome = (params.get('outcome') as FixtureOutcome | null) ?? 'rows';
 registerFixtureScreens();
 

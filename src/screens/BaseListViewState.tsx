@@ -1,10 +1,11 @@
 import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { filter, search } from 'ionicons/icons';
-import { isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { NameValuePair } from '../models/filter/NameValuePair';
 import { ports } from '../platform/ports';
 import { MySearch } from '../ui/MySearch';
 import { MyTagView } from '../ui/MyTagView';
+import { VirtualRows } from '../ui/VirtualRows';
 import { BaseState } from './BaseAdsState';
 
 /** A search reload waits this long after the last keystroke. */
@@ -13,10 +14,6 @@ export const SEARCH_DEBOUNCE_MS = 800;
 /** One started load; it stays current until a newer load starts. */
 export interface LoadTicket {
   readonly isCurrent: boolean;
-}
-
-function rowKey(row: ReactNode, index: number): string | number {
-  return isValidElement(row) && row.key !== null ? row.key : index;
 }
 
 /**
@@ -194,15 +191,7 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
   buildList(): ReactNode {
     const rows = this.buildItemView();
     if (rows.length === 0) return this.buildNoRecordView();
-    return (
-      <div className={this.isShowSeparator() ? 'qg-list qg-list--separated' : 'qg-list'}>
-        {rows.map((row, index) => (
-          <div key={rowKey(row, index)} className="qg-list-row">
-            {row}
-          </div>
-        ))}
-      </div>
-    );
+    return <VirtualRows rows={rows} separated={this.isShowSeparator()} />;
   }
 
   buildNoRecordView(): ReactNode {

@@ -52,6 +52,8 @@ export class FixtureControl {
   /** Delays of the coming loads, in order; used up one per load. */
   nextDelays: number[] = [];
   outcome: FixtureOutcome = 'rows';
+  /** The made-up rows are repeated this often, under new ids, to make a long list. */
+  repeat = 1;
   showFilterButton = true;
   /** How long the detail screen loads. */
   detailDelayMs = 0;
@@ -78,6 +80,12 @@ class FixtureFavouriteFilter extends BaseFilterModel {
     super(s, s.favourite, true);
     this.addOptions([new NameValuePair(s.favourite, '1'), new NameValuePair(s.not_favourite, '-1')]);
   }
+}
+
+function repeated(times: number): FixtureRow[] {
+  return Array.from({ length: times }, (_, round) =>
+    FIXTURE_ROWS.map((row) => ({ ...row, id: row.id + round * FIXTURE_ROWS.length })),
+  ).flat();
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -125,7 +133,7 @@ export class FixtureListState extends BaseListViewState<FixtureListConfig> {
       case 'error':
         throw new Error('Fixture: the made-up query failed');
       case 'rows':
-        if (ticket.isCurrent) this.rows = FIXTURE_ROWS.filter((row) => matches(row, load));
+        if (ticket.isCurrent) this.rows = repeated(this.control.repeat).filter((row) => matches(row, load));
         return true;
     }
   }
