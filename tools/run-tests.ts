@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium';
+import { ensureAssets } from './ensure-assets';
 
 interface Counts {
   passed: number;
@@ -74,6 +75,8 @@ const onlyE2e = process.argv.includes('--e2e');
 let status = 0;
 if (!onlyE2e) status |= run('npx', ['vitest', 'run']);
 if (!onlyUnit) {
+  // The journeys serve the generated database and art; the unit run builds them too, but may not have run.
+  await ensureAssets({ quiet: true });
   const chromium = ensureChromium();
   status |= run('npx', ['playwright', 'test'], { ...process.env, CHROMIUM_PATH: chromium });
 }
