@@ -9,6 +9,7 @@ import { flagOf, intOf, textOf, type JsonRow } from './json';
 import type { Monstie } from './Monstie';
 import type { QelMap } from './QelMap';
 import type { Quest } from './Quest';
+import { STAT_COLUMNS, StatRow, type StatColumn } from './StatRow';
 import { textsOf, type TextContext } from './texts';
 import { UserOwnedItem } from './UserOwnedItem';
 
@@ -262,44 +263,10 @@ export class Monster extends BaseModel {
   }
 }
 
-const STAT_COLUMNS = [
-  'max_hp',
-  'speed',
-  'ak_non',
-  'ak_fire',
-  'ak_water',
-  'ak_thunder',
-  'ak_ice',
-  'ak_dragon',
-  'def_non',
-  'def_fire',
-  'def_water',
-  'def_thunder',
-  'def_ice',
-  'def_dragon',
-] as const;
-type StatColumn = (typeof STAT_COLUMNS)[number];
-
 /** A monster's stats in one rank. */
-export class MonsterStat extends BaseModel {
-  id: number | null = null;
-  name: string | null = null;
+export class MonsterStat extends StatRow {
   mstr_id: number | null = null;
   rank: string | null = null;
-  max_hp: number | null = null;
-  speed: number | null = null;
-  ak_non: number | null = null;
-  ak_fire: number | null = null;
-  ak_water: number | null = null;
-  ak_thunder: number | null = null;
-  ak_ice: number | null = null;
-  ak_dragon: number | null = null;
-  def_non: number | null = null;
-  def_fire: number | null = null;
-  def_water: number | null = null;
-  def_thunder: number | null = null;
-  def_ice: number | null = null;
-  def_dragon: number | null = null;
 
   static fromJson(row: JsonRow): MonsterStat {
     const R = 'MonsterStat';
@@ -307,7 +274,7 @@ export class MonsterStat extends BaseModel {
     stat.id = intOf(R, row, 'id');
     stat.mstr_id = intOf(R, row, 'mstr_id');
     stat.rank = textOf(R, row, 'rank');
-    for (const column of STAT_COLUMNS) stat[column] = intOf(R, row, column);
+    stat.readStats(R, row);
     return stat;
   }
 

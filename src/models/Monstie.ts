@@ -6,6 +6,7 @@ import type { Gene } from './Gene';
 import { intOf, textOf, type JsonRow } from './json';
 import type { Monster } from './Monster';
 import type { RidingAction } from './RidingAction';
+import { StatRow } from './StatRow';
 import { textsOf, type TextContext } from './texts';
 
 export const EGGS_DIR = 'assets/images/eggs/';
@@ -172,50 +173,17 @@ export class MonstieGene extends BaseModel {
   }
 }
 
-const GROWTH_STATS = [
-  'level',
-  'max_hp',
-  'speed',
-  'ak_non',
-  'ak_fire',
-  'ak_water',
-  'ak_thunder',
-  'ak_ice',
-  'ak_dragon',
-  'def_non',
-  'def_fire',
-  'def_water',
-  'def_thunder',
-  'def_ice',
-  'def_dragon',
-] as const;
-
 /** A monstie's stats at one level. */
-export class MonstieGrowStat extends BaseModel {
-  id: number | null = null;
-  name: string | null = null;
+export class MonstieGrowStat extends StatRow {
   level: number | null = null;
-  max_hp: number | null = null;
-  speed: number | null = null;
-  ak_non: number | null = null;
-  ak_fire: number | null = null;
-  ak_water: number | null = null;
-  ak_thunder: number | null = null;
-  ak_ice: number | null = null;
-  ak_dragon: number | null = null;
-  def_non: number | null = null;
-  def_fire: number | null = null;
-  def_water: number | null = null;
-  def_thunder: number | null = null;
-  def_ice: number | null = null;
-  def_dragon: number | null = null;
 
   static fromJson(row: JsonRow): MonstieGrowStat {
     const R = 'MonstieGrowStat';
     const stat = new MonstieGrowStat();
     stat.id = intOf(R, row, 'id');
     intOf(R, row, 'mstr_id');
-    for (const column of GROWTH_STATS) stat[column] = intOf(R, row, column);
+    stat.level = intOf(R, row, 'level');
+    stat.readStats(R, row);
     return stat;
   }
 }
