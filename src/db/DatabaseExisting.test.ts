@@ -197,3 +197,29 @@ describe('record translations through the base', () => {
     expect(gene.getName()).toBe(row.name);
   });
 });
+
+describe('list translations', () => {
+  beforeEach(async () => {
+    await freshPlatform();
+  });
+
+  it('reads a translate table once per language and follows a change of language', async () => {
+    const db = await DBProviderExisting.db.database;
+    const statements: string[] = [];
+    const rawQuery = db.rawQuery.bind(db);
+    db.rawQuery = (sql, params) => {
+      statements.push(sql);
+      return rawQuery(sql, params);
+    };
+    const translated = async () => (await DBProviderExisting.db.getItems()).map((item) => item.getName());
+    await SharedPreferencesHelper.setDbLang('ja');
+    const japanese = await translated();
+    expect(await translated()).toEqual(japanese);
+    await SharedPreferencesHelper.setDbLang('de');
+    const german = await translated();
+    expect(german).not.toEqual(japanese);
+    expect(statements.filter((sql) => sql.includes('FROM ItemTranslate'))).toHaveLength(2);
+    await SharedPreferencesHelper.setDbLang('ja');
+    expect(await translated()).toEqual(japanese);
+  });
+});

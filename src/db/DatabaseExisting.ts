@@ -290,28 +290,49 @@ export class DBProviderExisting {
     );
   }
 
+  // The game data never changes while the app runs, so each translate table is read once per language.
+  private readonly translationTables = new Map<string, Promise<ReadonlyMap<number, CommonTranslate>>>();
+
+  /** Every record's first translation row of the table in the language, by record id. */
+  private translationsOf(
+    table: string,
+    key: string,
+    lang: string,
+  ): Promise<ReadonlyMap<number, CommonTranslate>> {
+    const cacheKey = `${table}:${lang}`;
+    let translations = this.translationTables.get(cacheKey);
+    if (!translations) {
+      // Only the columns a translation keeps: reading a cell is what a long list costs.
+      translations = this.query(`SELECT ${key}, t_name, t_des FROM ${table} WHERE lang_code = ?`, lang).then(
+        (rows) => {
+          const found = new Map<number, CommonTranslate>();
+          for (const row of rows) {
+            const id = intOf(table, row, key);
+            if (id === null || found.has(id)) continue;
+            found.set(id, new CommonTranslate(textOf(table, row, 't_name'), textOf(table, row, 't_des')));
+          }
+          return found;
+        },
+      );
+      // A failed read is not kept: the next list asks again.
+      translations.catch(() => this.translationTables.delete(cacheKey));
+      this.translationTables.set(cacheKey, translations);
+    }
+    return translations;
+  }
+
   /**
-   * Gives each record of a list its translation in the language, read in one statement: the record's
-   * first row of its translate table, or none. The same result as a `loadTranslate` per record, without
-   * a statement per row.
+   * Gives each record of a list its translation in the language: the record's first row of its translate
+   * table, or none. The same result as a `loadTranslate` per record, without a statement per row.
    */
   private async attachTranslations(records: readonly BaseModel[], lang: string): Promise<void> {
     const [first] = records;
     if (!first) return;
-    const table = first.getTranslateTableName();
-    const key = first.getTranslateTableForeignKey();
-    const ids = records.flatMap((record) => (record.id === null ? [] : [record.id]));
-    // Only the columns a translation keeps: reading a cell is what a long list costs.
-    const rows = await this.query(
-      `SELECT ${key}, t_name, t_des FROM ${table} WHERE ${key} IN (${idLiteralList(ids)}) AND lang_code = ?`,
+    const found = await this.translationsOf(
+      first.getTranslateTableName(),
+      first.getTranslateTableForeignKey(),
       lang,
     );
-    const found = new Map<number, CommonTranslate>();
-    for (const row of rows) {
-      const id = intOf(table, row, key);
-      if (id === null || found.has(id)) continue;
-      found.set(id, new CommonTranslate(textOf(table, row, 't_name'), textOf(table, row, 't_des')));
-    }
     for (const record of records) {
       record.translate = (record.id === null ? undefined : found.get(record.id)) ?? null;
     }
