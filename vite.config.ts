@@ -24,6 +24,10 @@ const firebaseWebSdk: Alias[] = isInstalled('firebase/analytics')
       },
     ];
 
+const LIT_REACT_BROWSER = createRequire(import.meta.url)
+  .resolve('@lit/react')
+  .replace(/node[\\/](?:development[\\/])?index\.js$/, 'index.js');
+
 const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 export default defineConfig({
@@ -44,6 +48,10 @@ export default defineConfig({
     },
   },
   test: {
+    // Ionic's React bindings pick their server build under Node, which renders elements without their
+    // properties and events; view tests in jsdom need the browser build, so those packages go through Vite.
+    alias: [{ find: /^@lit\/react$/, replacement: LIT_REACT_BROWSER }],
+    server: { deps: { inline: [/@ionic[\\/]react/, /@stencil[\\/]react-output-target/] } },
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['./tools/vitest-global-setup.ts'],

@@ -77,9 +77,11 @@ async function open(
 const elements = () => new SampleFilter('Element', ['fire', 'water', 'ice']);
 const attacks = () => new SampleFilter('Attack', ['power', 'speed']);
 
-// The framework's components get neither properties nor their own events in this environment (its
-// React binding resolves to the server build here), so choosing, toggling and the shown choice are
-// covered by the browser tests.
+/** Plays the user's choice on a toolkit control: the event it fires itself. */
+async function fire(element: Element, detail: object) {
+  await act(async () => element.dispatchEvent(new CustomEvent('ionChange', { detail, bubbles: true })));
+}
+
 describe('MySearchDialog', () => {
   it('closes with the cross without writing back or reporting anything', async () => {
     const filters = [elements()];
@@ -122,6 +124,22 @@ describe('MySearchDialog', () => {
     expect(document.querySelectorAll('.qg-filter-block')).toHaveLength(0);
     await dialog.press('done');
     expect(dialog.done).toHaveBeenCalledWith([], [], []);
+    await expect(dialog.closed).resolves.toBe(true);
+  });
+
+  it('writes a choice back only on the check mark, and changes a switch at once', async () => {
+    const filters = [elements(), attacks()];
+    const glowing = new NameValuePair('Glowing only', 'false');
+    const dialog = await open(filters, { switches: [glowing] });
+    expect((dialog.select(0) as HTMLElement & { value?: string }).value).toBe('0');
+    await fire(dialog.select(0), { value: '2' });
+    await fire(document.querySelector('.qg-filter-switch')!, { checked: true });
+    expect(glowing.value).toBe('true');
+    expect(filters[0]?.selected.value).toBe('');
+    await dialog.press('done');
+    expect(filters[0]?.selected.value).toBe('WATER');
+    expect(filters[1]?.selected.value).toBe('');
+    expect(dialog.done).toHaveBeenCalledTimes(1);
     await expect(dialog.closed).resolves.toBe(true);
   });
 });
