@@ -1,9 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tools/chromium';
 
-const APP_PORT = 4310;
-const GUIDE_PORT = 4311;
-export const PRODUCTION_PORT = 4312;
+// E2E_PORT_BASE moves the three servers together, so two checkouts can run their journeys side by side.
+const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4310);
+const APP_PORT = PORT_BASE;
+const GUIDE_PORT = PORT_BASE + 1;
+export const PRODUCTION_PORT = PORT_BASE + 2;
 
 export default defineConfig({
   testDir: 'e2e',
