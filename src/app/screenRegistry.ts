@@ -13,4 +13,8 @@ export function registerScreens(): void {
     'RidingActionDetailScreen',
     async () => (await import('../screens/riding_action/RidingActionDetailScreen')).RidingActionDetailScreen,
   );
+  registerLazyScreen(
+    'GeneMatchingRecordScreen',
+    async () => (await import('../screens/gene_matching/GeneMatchingRecordScreen')).GeneMatchingRecordScreen,
+  );
 }

@@ -40,7 +40,7 @@ async function stored(name: string): Promise<GeneMatching> {
 
 const names = (state: _GeneMatchingRecordScreenState) => state.geneMatchings.map((board) => board.name);
 
-type Row = ReactElement<{ onTap: () => void; onLongPress: () => void }>;
+type Row = ReactElement<{ onClick: () => void; onLongPress: () => void }>;
 const row = (state: _GeneMatchingRecordScreenState, index: number) => state.buildItemView()[index] as Row;
 
 beforeEach(async () => {
@@ -61,7 +61,7 @@ describe('the saved boards', () => {
     expect(state.getTitle()).toBe('Load a record');
     expect([state.isShowBackButton(), state.isShowAd(), state.isInMainPage()]).toEqual([true, false, true]);
     expect(state.geneMatchings.map((board) => board.id)).toEqual([second.id, first.id]);
-    row(state, 1).props.onTap();
+    row(state, 1).props.onClick();
     expect(popped).toEqual([first.id]);
   });
 
@@ -89,10 +89,13 @@ describe('the saved boards', () => {
     await stored('One');
     await stored('Two');
     const state = await openList();
+    await vi.waitFor(() => expect(state.contentView).toBe('content'));
+    const shown: string[] = [];
+    state.attach({ redraw: () => shown.push(state.contentView) }, state.context);
     alerts.answer = 'delete';
     row(state, 0).props.onLongPress();
     await vi.waitFor(() => expect(names(state)).toEqual(['One']));
-    expect(state.contentView).toBe('content');
+    expect(new Set(shown)).toEqual(new Set(['content']));
     row(state, 0).props.onLongPress();
     await vi.waitFor(() => expect(names(state)).toEqual([]));
     expect(toast.messages).toEqual(['Success', 'Success']);

@@ -4,7 +4,8 @@ import type { GeneMatching } from '../../models/GeneMatching';
 import type { Monster } from '../../models/Monster';
 import { ports } from '../../platform/ports';
 import { BingoWidget } from '../../ui/BingoWidget';
-import { LongPressArea } from '../../ui/longPress';
+import { AssetImage } from '../../ui/AssetImage';
+import { LongPressable } from '../../ui/useLongPress';
 import { MyToast } from '../../utils/MyToast';
 import { BaseListViewState } from '../BaseListViewState';
 import { defineScreen } from '../StateHost';
@@ -13,8 +14,6 @@ import './routes';
 
 /** The small board of a row is this share of the screen's width. */
 const ROW_BOARD_SHARE = 2 / 5;
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /**
  * The saved boards, newest first: a tap answers the board's id to the builder, a long press deletes the
@@ -62,11 +61,11 @@ export class _GeneMatchingRecordScreenState extends BaseListViewState<object> {
 
   _buildGeneMatching(board: GeneMatching): ReactNode {
     return (
-      <LongPressArea
+      <LongPressable
         key={board.id ?? board.uuid}
         className="qg-gm-record"
         data-board={board.id ?? undefined}
-        onTap={() => this.navigator.pop(board.id ?? undefined)}
+        onClick={() => this.navigator.pop(board.id ?? undefined)}
         onLongPress={() => void this.showDeleteConfirmDialog(board)}
       >
         <div className="qg-gm-record-half">
@@ -84,14 +83,14 @@ export class _GeneMatchingRecordScreenState extends BaseListViewState<object> {
         <div className="qg-gm-record-half qg-gm-record-board">
           <BingoWidget geneMatching={board} width={this.context.screenWidth * ROW_BOARD_SHARE} />
         </div>
-      </LongPressArea>
+      </LongPressable>
     );
   }
 
   _buildMonster(monster: Monster): ReactNode {
     return (
       <div className="qg-gm-record-monster">
-        <img src={asset(monster.getImg())} alt="" width={20} />
+        <AssetImage path={monster.getImg()} width={20} />
         <span>{monster.getName()}</span>
       </div>
     );

@@ -40,13 +40,14 @@ let crashes: ConsoleCrashReporter;
 
 function builder(screenWidth = 390): _GeneMatchScreenState {
   const navigator: Navigator = {
-    push: async <T,>(screen: unknown) => {
-      const element = screen as ReactElement<Record<string, unknown>, { displayName: string }>;
-      const entry = { name: element.type.displayName, config: element.props };
+    push: async <T>(screen: unknown) => {
+      const element = screen as ReactElement<Record<string, unknown>>;
+      const type = element.type as unknown as { displayName: string };
+      const entry = { name: type.displayName, config: element.props };
       pushes.push(entry);
       return answers[entry.name]?.(entry.config) as T | undefined;
     },
-    showDialog: async <T,>(dialog: unknown) => {
+    showDialog: async <T>(dialog: unknown) => {
       const props = (dialog as ReactElement<TextFieldDialogProps>).props;
       dialogs.push(props);
       return dialogAnswer(props) as T | undefined;
@@ -71,13 +72,9 @@ function withBoard(): _GeneMatchScreenState {
   return state;
 }
 
-const pick = (chosen: Gene, element = '', attackType = '', maximum = '', favourite = ''): Answer => () => [
-  chosen,
-  element,
-  attackType,
-  maximum,
-  favourite,
-];
+const pick =
+  (chosen: Gene, element = '', attackType = '', maximum = '', favourite = ''): Answer =>
+  () => [chosen, element, attackType, maximum, favourite];
 
 const monstieMonster = () => ({ id: 7, monstie: { loadStats: async () => undefined } }) as unknown as Monster;
 
@@ -155,8 +152,8 @@ describe('the unsaved-board warning', () => {
   it.each<[string, Step[], 'warns' | 'opens']>([
     ['a new board', [], 'opens'],
     ['a gene pick', [genePick], 'warns'],
-    ['a monster pick, on a saved board', [monsterPick], 'opens'],
-    ['a swap, on a saved board', [swap], 'opens'],
+    ['a monster pick', [monsterPick], 'warns'],
+    ['a swap', [swap], 'warns'],
     ['a confirmed rename', [rename('Mine')], 'warns'],
     ['a confirmed rename of the same name', [rename('Bingo')], 'warns'],
     ['a cancelled rename', [rename(undefined)], 'opens'],
@@ -378,12 +375,12 @@ describe('board actions', () => {
   it('starts one board action at a time: a second tap during a dialog or a save is ignored', async () => {
     const state = withBoard();
     let close: (name: string | undefined) => void = () => undefined;
+    const open = new Promise<string | undefined>((resolve) => (close = resolve));
     dialogAnswer = () => undefined;
-    const original = state.navigator.showDialog;
     state.context.navigator.showDialog = (async (dialog: unknown) => {
       dialogs.push((dialog as ReactElement<TextFieldDialogProps>).props);
-      return new Promise((resolve) => (close = resolve));
-    }) as typeof original;
+      return open;
+    }) as Navigator['showDialog'];
     const first = state.renameClick();
     await state.renameClick();
     await state.saveClicked();

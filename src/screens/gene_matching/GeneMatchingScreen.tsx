@@ -22,7 +22,8 @@ import { FitText } from '../../ui/FitText';
 import { GeneImageWidget } from '../../ui/GeneImageWidget';
 import { historyIcon } from '../../ui/icons';
 import { TextFieldDialog } from '../../ui/TextFieldDialog';
-import { ActivePassiveTagWidget, SkillKinshipWidget, SkillTargetTagWidget } from '../../ui/SkillTags';
+import { ActivePassiveTagWidget, SkillKinshipWidget, SkillTargetTagWidget } from '../../ui/tagLabels';
+import { AssetImage } from '../../ui/AssetImage';
 import { MyToast } from '../../utils/MyToast';
 import { BaseState, type StateContext } from '../BaseAdsState';
 import { defineScreen } from '../StateHost';
@@ -55,7 +56,11 @@ export interface BuilderLayout {
   item: number;
 }
 
-export function builderLayout(screenWidth: number, isShowDetail: boolean, isCaptureMode: boolean): BuilderLayout {
+export function builderLayout(
+  screenWidth: number,
+  isShowDetail: boolean,
+  isCaptureMode: boolean,
+): BuilderLayout {
   const block = Math.min(screenWidth, BLOCK_MAX_WIDTH);
   return {
     block,
@@ -65,8 +70,6 @@ export function builderLayout(screenWidth: number, isShowDetail: boolean, isCapt
     item: screenWidth / (isShowDetail ? 1 : 2) - 24 - (isCaptureMode ? 20 : 0),
   };
 }
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 function report(reason: string): (error: unknown) => void {
   return (error) => ports().crashReporter.recordError(error, { reason });
@@ -141,7 +144,12 @@ export class _GeneMatchScreenState extends BaseState<object> {
       ...(board.id !== null ? [{ value: 'duplicate', label: s.duplicate, icon: copy }] : []),
     ];
     return [
-      <IonButton key="rename" className="qg-gm-rename" aria-label={s.rename} onClick={() => void this.renameClick()}>
+      <IonButton
+        key="rename"
+        className="qg-gm-rename"
+        aria-label={s.rename}
+        onClick={() => void this.renameClick()}
+      >
         <IonIcon slot="icon-only" icon={create} />
       </IonButton>,
       <IonButton
@@ -151,12 +159,22 @@ export class _GeneMatchScreenState extends BaseState<object> {
         aria-pressed={this.isSwapMode}
         onClick={() => this.toggleSwapMode()}
       >
-        <IonIcon slot="icon-only" icon={shuffle} />
+        <IonIcon slot="icon-only" icon={shuffle} className={this.isSwapMode ? 'qg-gm-amber' : undefined} />
       </IonButton>,
-      <IonButton key="save" className="qg-gm-save" aria-label={s.save} onClick={() => void this.saveClicked()}>
+      <IonButton
+        key="save"
+        className="qg-gm-save"
+
+        onClick={() => void this.saveClicked()}
+      >
         <IonIcon slot="icon-only" icon={save} />
       </IonButton>,
-      <BoardMenu key="menu" icon={ellipsisVertical} entries={entries} onSelect={(value) => this.menuSelected(value)} />,
+      <BoardMenu
+        key="menu"
+        icon={ellipsisVertical}
+        entries={entries}
+        onSelect={(value) => this.menuSelected(value)}
+      />,
     ];
   }
 
@@ -332,7 +350,9 @@ export class _GeneMatchScreenState extends BaseState<object> {
     return this.runBoardAction('choosing a monstie', async () => {
       const board = this.geneMatching;
       if (!board) return;
-      const monster: Monster | undefined = await openScreen(this.navigator, 'MonstieScreen', { isSelect: true });
+      const monster: Monster | undefined = await openScreen(this.navigator, 'MonstieScreen', {
+        isSelect: true,
+      });
       if (!monster) return;
       this.setState(() => board.setMonster(monster));
     });
@@ -409,7 +429,12 @@ export class _GeneMatchScreenState extends BaseState<object> {
         <IonButton expand="block" className="qg-gm-new" onClick={() => this.newRecordClick()}>
           {s.create_a_new_record}
         </IonButton>
-        <IonButton expand="block" fill="outline" className="qg-gm-load" onClick={() => void this.openSaveScreen()}>
+        <IonButton
+          expand="block"
+          fill="outline"
+          className="qg-gm-load"
+          onClick={() => void this.openSaveScreen()}
+        >
           {s.load_a_record}
         </IonButton>
         <IonButton
@@ -452,15 +477,21 @@ export class _GeneMatchScreenState extends BaseState<object> {
       <button type="button" className="qg-gm-monster" onClick={() => void this.openMonsterList()}>
         {monster ? (
           <>
-            <img className="qg-gm-monster-img" src={asset(monster.getImg())} alt="" width={40} height={40} />
+            <AssetImage className="qg-gm-monster-img" path={monster.getImg()} width={40} height={40} />
             <span className="qg-gm-monster-text">
               <span className="qg-gm-monster-no">{monster.getNo({ isShowNo: true })}</span>
-              <FitText className="qg-gm-monster-name" text={monster.getName()} maxSize={14} minSize={9} maxLines={2} />
+              <FitText
+                className="qg-gm-monster-name"
+                text={monster.getName()}
+                fontSize={14}
+                minFontSize={9}
+                maxLines={2}
+              />
             </span>
           </>
         ) : (
           <>
-            <img className="qg-gm-monster-img qg-gm-monster-img--empty" src={asset(EMPTY_MONSTER_PICTURE)} alt="" width={40} />
+            <AssetImage className="qg-gm-monster-img" path={EMPTY_MONSTER_PICTURE} width={40} opacity={0.5} />
             <span className="qg-gm-monster-empty">{this.s.empty}</span>
           </>
         )}
@@ -497,8 +528,8 @@ export class _GeneMatchScreenState extends BaseState<object> {
     const raised = value > NO_BONUS;
     return (
       <div key={key} className={`qg-gm-result${raised ? ' qg-gm-result--raised' : ''}`} data-bonus={key}>
-        <img className="qg-gm-result-icon" src={asset(`${ICONS}${key}.png`)} alt="" width={16} />
-        <FitText className="qg-gm-result-value" text={`${value}%`} maxSize={13} minSize={9} maxLines={1} />
+        <AssetImage className="qg-gm-result-icon" path={`${ICONS}${key}.png`} width={16} />
+        <FitText className="qg-gm-result-value" text={`${value}%`} fontSize={13} minFontSize={9} />
       </div>
     );
   }
@@ -520,7 +551,9 @@ export class _GeneMatchScreenState extends BaseState<object> {
           </div>
         )}
         <div className={`qg-gm-gene-items${this.isShowDetail ? ' qg-gm-gene-items--detail' : ''}`}>
-          {board.genes.map((gene, index) => (gene ? this._buildGeneListItem(board, index, layout.item) : null))}
+          {board.genes.map((gene, index) =>
+            gene ? this._buildGeneListItem(board, index, layout.item) : null,
+          )}
         </div>
       </div>
     );
