@@ -1,4 +1,4 @@
-import { GeneMatching } from '../models/GeneMatching';
+import { GeneMatching, sharedBoardRecords } from '../models/GeneMatching';
 import type { TextContext } from '../models/texts';
 import { UserOwnedItem } from '../models/UserOwnedItem';
 import { debugPrint } from '../utils/debugPrint';
@@ -129,12 +129,16 @@ export class DBProvider {
     return row ? GeneMatching.fromJson(row).loadBuild(context) : undefined;
   }
 
-  /** The boards not deleted, newest row first, each loaded in turn. */
+  /**
+   * The boards not deleted, newest row first, each loaded in turn. Boards share the monster and gene
+   * records they have in common, each read once for the whole list.
+   */
   async getGeneMatchings(context: TextContext | undefined): Promise<GeneMatching[]> {
     const db = await this.database;
     const rows = await db.rawQuery('SELECT * FROM GeneMatchingTable WHERE isDeleted = 0 ORDER BY id DESC');
+    const records = sharedBoardRecords();
     const boards: GeneMatching[] = [];
-    for (const row of rows) boards.push(await GeneMatching.fromJson(row).loadBuild(context));
+    for (const row of rows) boards.push(await GeneMatching.fromJson(row).loadBuild(context, records));
     return boards;
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../db/Database';
 import { DBProviderExisting } from '../db/DatabaseExisting';
 import { S } from '../generated/l10n';
@@ -360,6 +360,32 @@ describe('storage on the device', () => {
     await second.deleteRecord();
     expect((await DBProvider.db.getGeneMatchings(s)).map((board) => board.id)).toEqual([copyId, original.id]);
     expect((await rows()).find((row) => row.id === copyId)?.update_at).toBeNull();
+  });
+
+  it('reads the monster and genes that listed boards share once for the whole list', async () => {
+    for (let i = 0; i < 3; i += 1) await (await planned()).saveBuild();
+    const genes = vi.spyOn(DBProviderExisting.db, 'getGene');
+    const monsters = vi.spyOn(DBProviderExisting.db, 'getMonster');
+    const listed = await DBProvider.db.getGeneMatchings(s);
+    expect(listed).toHaveLength(3);
+    expect(genes.mock.calls.map(([id]) => id)).toEqual([1, 2]);
+    expect(monsters).toHaveBeenCalledOnce();
+    for (const board of listed) {
+      expect(board.genes.map((cell) => cell?.id ?? null)).toEqual([
+        1,
+        null,
+        null,
+        null,
+        0,
+        null,
+        null,
+        null,
+        2,
+      ]);
+      expect(board.monster?.monstie).not.toBeNull();
+      expect(board.bingoBonus).toEqual(listed[0]?.bingoBonus);
+    }
+    vi.restoreAllMocks();
   });
 
   it('inserts one row for overlapping saves of a new board', async () => {

@@ -122,6 +122,48 @@ function assertCell(index: number): void {
     throw new GeneBoardError(`a cell index is 0 to 8, not ${index}`);
 }
 
+/** Where a board's load reads its monster (with its monstie and stats) and its genes. */
+export interface BoardRecords {
+  monster(id: number): Promise<Monster | null>;
+  gene(id: number): Promise<Gene | null>;
+}
+
+/** Reads every record afresh from the game database. */
+export const gameBoardRecords: BoardRecords = {
+  async monster(id) {
+    const monster = (await DBProviderExisting.db.getMonster(id, true)) ?? null;
+    if (monster) {
+      await monster.loadMonstie({ isSimple: true });
+      await monster.loadStats();
+    }
+    return monster;
+  },
+  async gene(id) {
+    return (await DBProviderExisting.db.getGene(id)) ?? null;
+  },
+};
+
+/**
+ * Reads each distinct monster and gene once, however many boards of one load hold it: the boards then
+ * share those records, which is safe for boards that are only shown (a list), not edited.
+ */
+export function sharedBoardRecords(source: BoardRecords = gameBoardRecords): BoardRecords {
+  const monsters = new Map<number, Promise<Monster | null>>();
+  const genes = new Map<number, Promise<Gene | null>>();
+  const once = <T>(held: Map<number, Promise<T>>, id: number, read: () => Promise<T>): Promise<T> => {
+    let record = held.get(id);
+    if (!record) {
+      record = read();
+      held.set(id, record);
+    }
+    return record;
+  };
+  return {
+    monster: (id) => once(monsters, id, () => source.monster(id)),
+    gene: (id) => once(genes, id, () => source.gene(id)),
+  };
+}
+
 export interface GeneMatchingFields {
   id?: number | null;
   uuid?: string | null;
@@ -306,28 +348,28 @@ export class GeneMatching {
     return this.genes.flatMap((gene) => (gene === null || gene.id === null ? [] : [gene.id]));
   }
 
-  async loadGene(context: TextContext | undefined, index: number, geneId: number | null): Promise<void> {
+  async loadGene(
+    context: TextContext | undefined,
+    index: number,
+    geneId: number | null,
+    records: BoardRecords = gameBoardRecords,
+  ): Promise<void> {
     assertCell(index);
     let cell: Cell = null;
     if (geneId === Gene.RAINBOW_ID) cell = Gene.buildRainbow(context);
-    else if (geneId !== null) cell = (await DBProviderExisting.db.getGene(geneId)) ?? null;
+    else if (geneId !== null) cell = await records.gene(geneId);
     this.genes[index] = cell;
   }
 
-  async loadMonster(): Promise<void> {
+  async loadMonster(records: BoardRecords = gameBoardRecords): Promise<void> {
     if (this.mstr_id === null) return;
-    const monster = (await DBProviderExisting.db.getMonster(this.mstr_id, true)) ?? null;
-    if (monster) {
-      await monster.loadMonstie({ isSimple: true });
-      await monster.loadStats();
-    }
-    this.monster = monster;
+    this.monster = await records.monster(this.mstr_id);
   }
 
-  async loadBuild(context?: TextContext): Promise<this> {
-    await this.loadMonster();
+  async loadBuild(context?: TextContext, records: BoardRecords = gameBoardRecords): Promise<this> {
+    await this.loadMonster(records);
     const ids = this.storedGeneIds;
-    for (let i = 0; i < CELL_COUNT; i += 1) await this.loadGene(context, i, ids[i] ?? null);
+    for (let i = 0; i < CELL_COUNT; i += 1) await this.loadGene(context, i, ids[i] ?? null, records);
     this.calBingo();
     return this;
   }
