@@ -18,6 +18,7 @@ import playwrightConfig from '../../playwright.config';
 import { median, type BenchRow } from '../bench';
 import { findChromium } from '../chromium';
 import { ensureAssets } from '../ensure-assets';
+import { benchBuilder } from './builder';
 import { measureBundle } from './bundleSize';
 import { frameStats, type FrameStats } from './frameStats';
 import { buildProduction, serveBuild, type Served } from './production';
@@ -124,6 +125,12 @@ async function benchBundle(root: string, work: string, browser: Browser, refused
       .slice(0, 8)
       .map((file) => `${file.file.replace(/^assets\//, '')} ${kilobytes(file.gzipBytes)} kB`)
       .join(', ')}; ${sizes.lazy.length} in all.`,
+    `Gene-matching builder chunks (gzip -9): ${
+      sizes.lazy
+        .filter((file) => /GeneMatching|BingoWidget/.test(file.file))
+        .map((file) => `${file.file.replace(/^assets\//, '')} ${kilobytes(file.gzipBytes)} kB`)
+        .join(', ') || 'none found'
+    }.`,
   ];
 
   // What start-up really fetches before the home page's first screen shows, the modules it imports on
@@ -367,6 +374,16 @@ export async function benchBrowser(root: string, say: (line: string) => void): P
   try {
     say('Timing the list screen in Chromium…');
     const screenRows = await benchScreens(root, work, browser, refused);
+    say('Timing the gene-matching builder in Chromium…');
+    screenRows.push(
+      ...(await benchBuilder(
+        root,
+        work,
+        (b) => phoneContext(b, refused),
+        browser,
+        (what, job) => within(what, job, 120_000),
+      )),
+    );
     say('Measuring the production build…');
     const bundle = await benchBundle(root, work, browser, refused);
     const lines = [...bundle.lines];
