@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { DBProviderExisting } from '../../db/DatabaseExisting';
+import {
+  ElementFilter,
+  WeaponTypeFilter,
+  type BaseFilterModel,
+  type NameValuePair,
+} from '../../models/filter';
+import type { Weapon } from '../../models/Weapon';
+import { MySearchDialog } from '../../ui/MySearchDialog';
+import { BaseListViewState } from '../BaseListViewState';
+import { defineScreen } from '../StateHost';
+import { WeaponRowWidget } from './WeaponRowWidget';
+
+/** The weapons (page 4 of the home page), by name, type and element; it opens on great swords. */
+export class WeaponScreenState extends BaseListViewState {
+  items: Weapon[] = [];
+  weaponTypeFilter!: WeaponTypeFilter;
+  elementFilter!: ElementFilter;
+
+  get filters(): BaseFilterModel[] {
+    return [this.weaponTypeFilter, this.elementFilter];
+  }
+
+  override async initData(): Promise<boolean> {
+    this.initFilter();
+    return this.loadData();
+  }
+
+  initFilter(): void {
+    this.weaponTypeFilter = new WeaponTypeFilter(this.s, this.s.weapons);
+    this.elementFilter = new ElementFilter(this.s, this.s.elements);
+  }
+
+  override loadData(): Promise<boolean> {
+    return this.loadLatest(
+      () =>
+        DBProviderExisting.db.getWeapons({
+          keyword: this.keyword,
+          wpn_type: this.weaponTypeFilter.selected.value,
+          element: this.elementFilter.selected.value,
+        }),
+      (weapons) => {
+        this.items = weapons;
+      },
+    );
+  }
+
+  override buildItemView(): ReactNode[] {
+    return this.items.map((weapon, index) => (
+      <WeaponRowWidget key={`${index}:${weapon.id ?? ''}`} weapon={weapon} />
+    ));
+  }
+
+  override buildTagList(): NameValuePair[] {
+    return this.filters.map((filter) => filter.selected).filter((option) => option.value !== '');
+  }
+
+  override async showFilterDialog(): Promise<void> {
+    await this.navigator.showDialog(
+      MySearchDialog.build(
+        this.filters,
+        () => void this.reloadList(),
+        () => {
+          this.initFilter();
+          void this.reloadList();
+        },
+        [],
+      ),
+    );
+  }
+
+  override isShowBackButton(): boolean {
+    return false;
+  }
+
+  override isShowFloatingActionButton(): boolean {
+    return true;
+  }
+
+  override isShowAd(): boolean {
+    return false;
+  }
+
+  override isInMainPage(): boolean {
+    return true;
+  }
+}
+
+export const WeaponScreen = defineScreen(() => new WeaponScreenState({}), 'WeaponScreen');
