@@ -10,6 +10,10 @@ export function registerScreens(): void {
     async () => (await import('../screens/items/ItemDetailScreen')).ItemDetailScreen,
   );
   registerLazyScreen(
+    'MonstieScreen',
+    async () => (await import('../screens/monsties/MonstieScreen')).MonstieScreen,
+  );
+  registerLazyScreen(
     'RidingActionDetailScreen',
     async () => (await import('../screens/riding_action/RidingActionDetailScreen')).RidingActionDetailScreen,
   );
