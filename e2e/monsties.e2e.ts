@@ -87,7 +87,10 @@ test('page 1 opens as a grid by number descending, with its tags and icons', asy
   await expect(action(page, 'qg-monstie-egg-filter-action')).toHaveCount(0);
   const first = cell(page, BY_NUMBER[0]!);
   await expect(first.locator('.qg-monstie-cell-number')).toHaveText(/^#\d{3} $/);
-  await expect(first.locator('.qg-monstie-cell-picture img')).toHaveAttribute('src', /assets\/images\/monsters\//);
+  await expect(first.locator('.qg-monstie-cell-picture img')).toHaveAttribute(
+    'src',
+    /assets\/images\/monsters\//,
+  );
 });
 
 test('egg mode, its strip by genus, and the list rows', async ({ page }) => {
@@ -168,16 +171,28 @@ test('the gene, quest, riding-action and location filters narrow the grid', asyn
   const ride = RIDING_ACTIONS.find((a) => a.id === 5)!;
   const cases: [string, number, string, number[]][] = [
     ['gene', 1, `${geneName}❤`, expected(MONSTIE_GENES.filter((l) => l.gene_id === carried.gene_id))],
-    ['quest', 0, `★${quest.rarity} ${quest.name}`, expected(MONSTER_QUESTS.filter((l) => l.quest_id === quest.id))],
+    [
+      'quest',
+      0,
+      `★${quest.rarity} ${quest.name}`,
+      expected(MONSTER_QUESTS.filter((l) => l.quest_id === quest.id)),
+    ],
     [
       'riding action',
       2,
       ride.name,
       expected(
-        MONSTIE_RIDING_ACTIONS.filter((l) => l.riding_action_id === ride.id).map((l) => ({ mstr_id: l.monstie_id })),
+        MONSTIE_RIDING_ACTIONS.filter((l) => l.riding_action_id === ride.id).map((l) => ({
+          mstr_id: l.monstie_id,
+        })),
       ),
     ],
-    ['location', 3, stand.name, expected(MONSTERS.filter((m) => m.habitat_sub_id === stand.id).map((m) => ({ mstr_id: m.id })))],
+    [
+      'location',
+      3,
+      stand.name,
+      expected(MONSTERS.filter((m) => m.habitat_sub_id === stand.id).map((m) => ({ mstr_id: m.id }))),
+    ],
   ];
   for (const [, index, label, ids] of cases) {
     await filter(page, [[index, label]]);
@@ -245,7 +260,9 @@ test.describe('the picker, as the builder opens it', () => {
   });
 });
 
-test('a hatchable monster’s monstie tabs: bars, growth table, riding action, fixed genes', async ({ page }) => {
+test('a hatchable monster’s monstie tabs: bars, growth table, riding action, fixed genes', async ({
+  page,
+}) => {
   await openMonsties(page);
   await cell(page, MONSTIE_WITH_THREE_RIDING_ACTIONS).click();
   const detail = page.locator('.qg-nav-layer:not([inert])');
@@ -273,5 +290,7 @@ test('a hatchable monster’s monstie tabs: bars, growth table, riding action, f
   await expect(detail.locator('.qg-monstie-gene[data-show-rate="fixed"] .qg-monstie-gene-fixed')).toHaveCount(
     links.filter((link) => link.show_rate === 'fixed').length,
   );
-  await expect(detail.locator('.qg-monstie-gene[data-show-rate="rare"] .qg-monstie-gene-fixed')).toHaveCount(0);
+  await expect(detail.locator('.qg-monstie-gene[data-show-rate="rare"] .qg-monstie-gene-fixed')).toHaveCount(
+    0,
+  );
 });

@@ -180,7 +180,13 @@ function GrowthTable({ s, monstie }: { s: S; monstie: Monstie }) {
         <tbody>
           {stats.map((stat, index) => {
             const row = growthTableRow(stat);
-            const cells = [row.level, row.max_hp, row.speed, ...spreadCells(row.attack), ...spreadCells(row.defense)];
+            const cells = [
+              row.level,
+              row.max_hp,
+              row.speed,
+              ...spreadCells(row.attack),
+              ...spreadCells(row.defense),
+            ];
             return (
               <tr key={index}>
                 {cells.map((value, cell) => (
@@ -239,7 +245,11 @@ export function MonstieDetailInfoScreen({ monster }: MonsterTabProps) {
   const monstie = monster.monstie;
   return (
     <div className="qg-detail-page qg-monstie-info-tab">
-      {monstie ? <MonstieInfo monster={monster} monstie={monstie} /> : <p className="qg-no-data">{s.no_data_found}</p>}
+      {monstie ? (
+        <MonstieInfo monster={monster} monstie={monstie} />
+      ) : (
+        <p className="qg-no-data">{s.no_data_found}</p>
+      )}
     </div>
   );
 }

@@ -118,7 +118,8 @@ describe('the monstie list: filters, tags and dialog', () => {
     expect(plain.slice(1)).toEqual(genes.map((gene) => gene.getName()));
     expect(plain.some((name) => name.includes(FAVOURITE_GENE_MARK))).toBe(false);
 
-    for (const gene of [first, second]) await DBProvider.db.saveOwnedItem(new UserOwnedItem(Gene.gene, gene.id!));
+    for (const gene of [first, second])
+      await DBProvider.db.saveOwnedItem(new UserOwnedItem(Gene.gene, gene.id!));
     const marked = (await openList()).state.geneFilter.pairs.map((pair) => pair.name);
     expect(marked.slice(1, 3).sort()).toEqual([`${first.getName()}❤`, `${second.getName()}❤`].sort());
     expect(marked.slice(3)).toEqual(
@@ -129,7 +130,9 @@ describe('the monstie list: filters, tags and dialog', () => {
   it('a reset brings all ten filters back, the strip’s genus included', async () => {
     const { state } = await openList();
     state.eggGenusClick('leviathan');
-    await vi.waitFor(() => expect(state.monsters.every((monster) => monster.genus === 'leviathan')).toBe(true));
+    await vi.waitFor(() =>
+      expect(state.monsters.every((monster) => monster.genus === 'leviathan')).toBe(true),
+    );
     const before = state.geneFilter;
     await state.resetFilters();
     expect(state.mstrTypeFilter.selected.value).toBe('');

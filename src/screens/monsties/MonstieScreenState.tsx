@@ -362,7 +362,9 @@ export class _MonstieScreenState extends MonsterScreenState {
       <>
         <div className="qg-monster-name-line">
           {this.buildName(monster.getName())}
-          <span className="qg-monstie-row-attack-type">{this.buildAttackType(monster, ROW_ATTACK_TYPE_WIDTH)}</span>
+          <span className="qg-monstie-row-attack-type">
+            {this.buildAttackType(monster, ROW_ATTACK_TYPE_WIDTH)}
+          </span>
         </div>
         {this.buildRarity(monster.rarity)}
         {this.buildMap(monster.getMapString())}
