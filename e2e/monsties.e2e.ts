@@ -36,7 +36,7 @@ async function cellIds(page: Page): Promise<number[]> {
 
 async function openMonsties(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(screenTitle(page)).toHaveText('Monsters', { timeout: 30_000 });
+  await expect(page.locator('[data-home-page="0"] .qg-appbar-drawer')).toBeVisible({ timeout: 30_000 });
   await openDrawer(page);
   await page.locator('ion-item[data-page="1"]').click();
   await expect(grid(page)).toHaveAttribute('data-cell-count', String(BY_NUMBER.length), { timeout: 20_000 });
