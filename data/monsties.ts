@@ -1,4 +1,10 @@
-import { MISSING_EGG_IMAGE, MONSTIE_WITH_MISSING_EGG } from './fixtures';
+import {
+  MISSING_EGG_IMAGE,
+  MONSTIE_WITH_MISSING_EGG,
+  MONSTIE_WITH_THREE_RIDING_ACTIONS,
+  MONSTIE_WITHOUT_BASE_STATS,
+  THIRD_RIDING_ACTION,
+} from './fixtures';
 import { availableGene } from './genes';
 import { HATCHABLE_PROFILES, type MonsterProfile } from './monsters';
 import { GENUS_ACTIONS } from './ridingActions';
@@ -41,7 +47,7 @@ function monstieStats(profile: MonsterProfile) {
 
 export const MONSTIES: MonstieRow[] = HATCHABLE_PROFILES.map((profile) => {
   const { max_hp, speed, ak, def } = monstieStats(profile);
-  return {
+  const row: MonstieRow = {
     id: profile.id,
     // One egg names a picture that is never drawn, so the screens meet a missing image.
     egg_img: profile.id === MONSTIE_WITH_MISSING_EGG ? MISSING_EGG_IMAGE : `${profile.slug}_egg.png`,
@@ -68,6 +74,11 @@ export const MONSTIES: MonstieRow[] = HATCHABLE_PROFILES.map((profile) => {
     habitat_map_id: profile.map,
     game_id: profile.gameId,
   };
+  // One monstie lacks the values the info tab hides or shows as "-" when missing.
+  if (profile.id === MONSTIE_WITHOUT_BASE_STATS) {
+    Object.assign(row, { growth: null, crit_rate: null, max_hp: null, ak_non: null });
+  }
+  return row;
 });
 
 /** Growth curves: the share of the final gain reached at a level (1 to 50). */
@@ -133,5 +144,6 @@ export const MONSTIE_GENES: MonstieGeneRow[] = HATCHABLE_PROFILES.flatMap((profi
 export const MONSTIE_RIDING_ACTIONS: MonstieRidingActionRow[] = HATCHABLE_PROFILES.flatMap((profile) => {
   const actions = [...GENUS_ACTIONS[profile.genus]];
   if (profile.genus === 'flying wyvern' && profile.rarity >= 4) actions.push(6);
+  if (profile.id === MONSTIE_WITH_THREE_RIDING_ACTIONS) actions.push(THIRD_RIDING_ACTION);
   return actions.map((riding_action_id) => ({ monstie_id: profile.id, riding_action_id }));
 });
