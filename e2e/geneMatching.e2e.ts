@@ -8,7 +8,7 @@ import { expect, test } from './fixtures';
  * across a reload of the app.
  */
 
-const FIRE = ['Cinder Flickett L', 'Cinder Flickett M', 'Cinder Thrumm L'];
+const FIRE = ['Cinder Flickett L', 'Cinder Flickett M', 'Cinder Thrumm L'] as const;
 const BINGO_ON_DARK = '#FFFFFF';
 
 const builder = (page: Page) => page.locator('[data-home-page="11"]');
@@ -126,7 +126,7 @@ test('a board with a monstie, a fire row, details, swap mode and the unsaved-boa
   await page.waitForTimeout(500);
   await expect(screenTitle(page)).toHaveText('Bingo*');
   await listItem(page, 0).locator('.qg-gm-gene-info').click();
-  await expect(screenTitle(page)).toHaveText(FIRE[0] as string, { timeout: 20_000 });
+  await expect(screenTitle(page)).toHaveText(FIRE[0], { timeout: 20_000 });
   await topLayer(page).locator('.qg-appbar-back').click();
   await expect(screenTitle(page)).toHaveText('Bingo*');
 
@@ -168,8 +168,8 @@ test('saved boards: save, duplicate, rename, reload, load, back, delete down to 
   page,
 }) => {
   await newBoard(page);
-  await pickGene(page, 0, FIRE[0] as string);
-  await pickGene(page, 1, FIRE[1] as string);
+  await pickGene(page, 0, FIRE[0]);
+  await pickGene(page, 1, FIRE[1]);
   await pickGene(page, 2, 'Rainbow Gene');
   const bonuses = await builder(page).locator('.qg-gm-result').allTextContents();
   expect(bonuses).toContain('110%');
