@@ -3,6 +3,7 @@ import { DBProvider } from '../db/Database';
 import { DBProviderExisting } from '../db/DatabaseExisting';
 import { S } from '../generated/l10n';
 import { freshPlatform } from '../test/platformHarness';
+import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { Gene } from './Gene';
 import { BONUS_KEYS, GeneBoardError, GeneMatching, type BonusKey, type Cell } from './GeneMatching';
 import type { Monster } from './Monster';
@@ -362,31 +363,38 @@ describe('storage on the device', () => {
     expect((await rows()).find((row) => row.id === copyId)?.update_at).toBeNull();
   });
 
-  it('reads the monster and genes that listed boards share once for the whole list', async () => {
-    for (let i = 0; i < 3; i += 1) await (await planned()).saveBuild();
-    const genes = vi.spyOn(DBProviderExisting.db, 'getGene');
-    const monsters = vi.spyOn(DBProviderExisting.db, 'getMonster');
-    const listed = await DBProvider.db.getGeneMatchings(s);
-    expect(listed).toHaveLength(3);
-    expect(genes.mock.calls.map(([id]) => id)).toEqual([1, 2]);
-    expect(monsters).toHaveBeenCalledOnce();
-    for (const board of listed) {
-      expect(board.genes.map((cell) => cell?.id ?? null)).toEqual([
-        1,
-        null,
-        null,
-        null,
-        0,
-        null,
-        null,
-        null,
-        2,
-      ]);
-      expect(board.monster?.monstie).not.toBeNull();
-      expect(board.bingoBonus).toEqual(listed[0]?.bingoBonus);
-    }
-    vi.restoreAllMocks();
-  });
+  it.each(['en', 'ja'])(
+    'lists boards loaded in full, as one-by-one reads give them, in statements that do not grow (%s)',
+    async (lang) => {
+      await SharedPreferencesHelper.setDbLang(lang);
+      await (await planned()).saveBuild();
+      const game = await DBProviderExisting.db.database;
+      const statements = vi.spyOn(game, 'rawQuery');
+      await DBProvider.db.getGeneMatchings(s);
+      const forOne = statements.mock.calls.length;
+      for (let i = 0; i < 4; i += 1) await (await planned()).saveBuild();
+      statements.mockClear();
+      const listed = await DBProvider.db.getGeneMatchings(s);
+      expect(statements.mock.calls.length).toBe(forOne);
+      statements.mockRestore();
+
+      const monster = await ((await DBProviderExisting.db.getMonster(PIRRAKESH)) as Monster).loadMonstie({
+        isSimple: true,
+      });
+      await monster.loadStats();
+      const [one, two] = [await DBProviderExisting.db.getGene(1), await DBProviderExisting.db.getGene(2)];
+      expect(listed).toHaveLength(5);
+      for (const board of listed) {
+        expect(board.monster).toEqual(monster);
+        expect(board.genes).toEqual([one, null, null, null, Gene.buildRainbow(s), null, null, null, two]);
+      }
+      // One board read alone is read the same way (its time stamp is the time of its reading).
+      expect(await DBProvider.db.getGeneMatching(s, listed[0]?.id ?? null)).toEqual({
+        ...listed[0],
+        update_at: expect.any(String),
+      });
+    },
+  );
 
   it('inserts one row for overlapping saves of a new board', async () => {
     const b = await planned();

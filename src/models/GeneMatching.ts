@@ -144,23 +144,22 @@ export const gameBoardRecords: BoardRecords = {
 };
 
 /**
- * Reads each distinct monster and gene once, however many boards of one load hold it: the boards then
- * share those records, which is safe for boards that are only shown (a list), not edited.
+ * The monsters and genes that the given boards store, read for all of them at once: a few statements
+ * whatever the number of boards, each distinct record once. Boards loaded from it share those records,
+ * which is safe for boards that are shown, and each of a single load is its own anyway.
  */
-export function sharedBoardRecords(source: BoardRecords = gameBoardRecords): BoardRecords {
-  const monsters = new Map<number, Promise<Monster | null>>();
-  const genes = new Map<number, Promise<Gene | null>>();
-  const once = <T>(held: Map<number, Promise<T>>, id: number, read: () => Promise<T>): Promise<T> => {
-    let record = held.get(id);
-    if (!record) {
-      record = read();
-      held.set(id, record);
-    }
-    return record;
-  };
+export async function boardRecordsFor(boards: readonly GeneMatching[]): Promise<BoardRecords> {
+  const monsterIds = new Set<number>();
+  const geneIds = new Set<number>();
+  for (const board of boards) {
+    if (board.mstr_id !== null) monsterIds.add(board.mstr_id);
+    for (const id of board.storedGeneIds) if (id !== null && id !== Gene.RAINBOW_ID) geneIds.add(id);
+  }
+  const monsters = await DBProviderExisting.db.getBoardMonsters([...monsterIds]);
+  const genes = await DBProviderExisting.db.getBoardGenes([...geneIds]);
   return {
-    monster: (id) => once(monsters, id, () => source.monster(id)),
-    gene: (id) => once(genes, id, () => source.gene(id)),
+    monster: async (id) => monsters.get(id) ?? null,
+    gene: async (id) => genes.get(id) ?? null,
   };
 }
 

@@ -39,7 +39,7 @@ function listRow(count: number, times: number[], minLoadingMs: number): BenchRow
     subject: boards(count),
     medianMs: median(times),
     budget: { ms: 150 },
-    note: `from the builder's load button to the paint of the first row (the screen's push included; every board loaded in full, each distinct monster and gene read once per load), minus ${minLoadingMs} ms; median of ${times.length} (${range(times)})`,
+    note: `from the builder's load button to the paint of the first row (the screen's push included; every board loaded in full; their monsters and genes read for the whole list in a few statements, each distinct record once), minus ${minLoadingMs} ms; median of ${times.length} (${range(times)})`,
   };
 }
 
