@@ -15,7 +15,12 @@ import { StaticVariable } from './utils/StaticVariable';
 async function main(): Promise<void> {
   // 1. The UI toolkit, in the same look on every platform.
   setupIonicReact({ mode: 'md' });
-  configurePorts({ shareSheet: createShareSheet(() => MyToast.showToast(S.current.success)) });
+  configurePorts({
+    shareSheet: createShareSheet(
+      () => MyToast.showToast(S.current.success),
+      (path) => ports().tempFiles.read(path),
+    ),
+  });
   applyTheme(StaticVariable.isDarkMode);
 
   // 2. The advertising service starts in the background.

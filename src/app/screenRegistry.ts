@@ -49,4 +49,8 @@ export function registerScreens(): void {
     'GeneMatchingRecordScreen',
     async () => (await import('../screens/gene_matching/GeneMatchingRecordScreen')).GeneMatchingRecordScreen,
   );
+  registerLazyScreen(
+    'GeneMatchShareScreen',
+    async () => (await import('../screens/gene_matching/GeneMatchShareScreen')).GeneMatchShareScreen,
+  );
 }

@@ -13,6 +13,8 @@ import { capacitorConnectivity, type Connectivity } from './connectivity';
 import { platformDeviceLocale, type DeviceLocale } from './deviceLocale';
 import { createRateDialog, type RateDialog } from './rateDialog';
 import { createShareSheet, type ShareSheet } from './shareSheet';
+import { platformPhotos, type PhotoPort } from './photos';
+import { platformTempFiles, type TempFiles } from './tempFiles';
 import { platformTrackingPrompt, type TrackingPrompt } from './tracking';
 import { capacitorUrlOpener, type UrlOpener } from './urlOpener';
 
@@ -40,7 +42,26 @@ export interface Ports {
   /** Banner ads: the advertising plugin on a device; none in the browser. */
   ads: AdsPort;
   toast: ToastPort;
+  /** The app's temporary directory. */
+  tempFiles: TempFiles;
+  /** The photo library: permission, picker, settings page. */
+  photos: PhotoPort;
+  /** Reads the QR code of a picture. */
+  qrReader: QrReader;
 }
+
+/** Finds a QR code in a picture: its text, or null when the picture holds none that can be read. */
+export interface QrReader {
+  read(imageUrl: string): Promise<string | null>;
+}
+
+/** The decoder and its worker load only when a picture is first read. */
+const lazyQrReader: QrReader = {
+  async read(imageUrl) {
+    const { readQrCode } = await import('./qrDecoder');
+    return readQrCode(imageUrl);
+  },
+};
 
 let sqliteDriver: Promise<SqliteDriver> | undefined;
 
@@ -74,11 +95,17 @@ const current: Ports = {
   ),
   trackingPrompt: platformTrackingPrompt,
   // Start-up puts in the sheet whose clipboard fallback tells the user with a toast.
-  shareSheet: createShareSheet(() => undefined),
+  shareSheet: createShareSheet(
+    () => undefined,
+    (path) => current.tempFiles.read(path),
+  ),
   deviceLocale: platformDeviceLocale,
   backKey: platformBackKey,
   ads: Capacitor.isNativePlatform() ? new NativeBannerAds() : browserAds,
   toast: ionicToast,
+  tempFiles: platformTempFiles(),
+  photos: platformPhotos(),
+  qrReader: lazyQrReader,
 };
 
 export function ports(): Readonly<Ports> {

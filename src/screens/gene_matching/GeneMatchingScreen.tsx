@@ -14,6 +14,7 @@ import {
 import { createRef, type ReactNode } from 'react';
 import { DBProvider } from '../../db/Database';
 import { GeneMatching, type BonusKey } from '../../models/GeneMatching';
+import { BOARD_LINK_PREFIX } from '../../utils/config';
 import type { Monster } from '../../models/Monster';
 import { openScreen } from '../../navigation/routes';
 import { ports } from '../../platform/ports';
@@ -24,12 +25,16 @@ import { historyIcon } from '../../ui/icons';
 import { TextFieldDialog } from '../../ui/TextFieldDialog';
 import { ActivePassiveTagWidget, SkillKinshipWidget, SkillTargetTagWidget } from '../../ui/tagLabels';
 import { AssetImage } from '../../ui/AssetImage';
+import { debugPrint } from '../../utils/debugPrint';
 import { MyToast } from '../../utils/MyToast';
+import { StaticVariable } from '../../utils/StaticVariable';
 import { BaseState, type StateContext } from '../BaseAdsState';
 import { defineScreen } from '../StateHost';
 import '../genes/routes';
 import '../monsties/routes';
 import { BoardMenu, type BoardMenuEntry } from './BoardMenu';
+import { ImportDialog, IMPORT_FROM_GALLERY } from './ImportDialog';
+import { Watermark, type QrMatrix } from './Watermark';
 import './geneMatching.css';
 import './routes';
 
@@ -71,6 +76,21 @@ export function builderLayout(
   };
 }
 
+/** The capture area once the capture layout is on screen; undefined when there is none to take. */
+async function captureAreaLaidOut(controller: ScreenshotController): Promise<HTMLDivElement | undefined> {
+  if (typeof requestAnimationFrame === 'undefined') return undefined;
+  for (let frame = 0; frame < 30; frame++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const area = controller.current;
+    if (area?.classList.contains('qg-gm-capture--on') && area.querySelector('[data-qr]')) {
+      // One more frame, so the texts that shrink to fit have settled.
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return area;
+    }
+  }
+  return undefined;
+}
+
 function report(reason: string): (error: unknown) => void {
   return (error) => ports().crashReporter.recordError(error, { reason });
 }
@@ -98,6 +118,8 @@ export class _GeneMatchScreenState extends BaseState<object> {
   isCaptureMode = false;
   isWarningShown = false;
   readonly screenshotController: ScreenshotController = createRef<HTMLDivElement>();
+  /** The board link's code while a share picture is taken. */
+  private captureQr: QrMatrix | undefined;
 
   private _boardActionRunning = false;
 
@@ -300,11 +322,139 @@ export class _GeneMatchScreenState extends BaseState<object> {
     });
   }
 
-  /** Makes the share picture and opens the share screen; built by the share feature. */
-  async openShareScreen(): Promise<void> {}
+  /**
+   * Takes the share picture of the saved board in the capture layout, writes it to the temporary
+   * directory and opens the share screen with it.
+   */
+  async openShareScreen(): Promise<void> {
+    const board = this.geneMatching;
+    if (!board) return;
+    const id = board.id;
+    if (!board.isSaved || id === null) {
+      MyToast.showToast(this.s.please_click_save);
+      return;
+    }
+    const { qrMatrixOf } = await import('./shareImage');
+    let qr: QrMatrix;
+    try {
+      qr = await qrMatrixOf(board.genLink());
+    } catch (error) {
+      // A name too long for any QR code: nothing to share as a picture.
+      this.failed('encoding the board link', error);
+      return;
+    }
+    let bytes: Blob | null;
+    try {
+      bytes = await this.captureShareImage(board, qr);
+    } finally {
+      this.setState(() => {
+        this.isCaptureMode = false;
+        this.captureQr = undefined;
+      });
+    }
+    if (!bytes) return;
+    const index = StaticVariable.shareImageIndex;
+    StaticVariable.shareImageIndex += 1;
+    const file = await ports().tempFiles.write(`image${index}.png`, bytes);
+    await openScreen(this.navigator, 'GeneMatchShareScreen', { id, imagePath: file.path });
+    this.setState();
+  }
 
-  /** Reads a board from a picture of its QR code; built by the import feature. */
-  async importFromQRCode(): Promise<void> {}
+  /** Lays the board out for the picture and paints it at the device's pixel ratio; null without an area. */
+  async captureShareImage(board: GeneMatching, qr: QrMatrix): Promise<Blob | null> {
+    this.setState(() => {
+      this.isCaptureMode = true;
+      this.captureQr = qr;
+    });
+    const area = await captureAreaLaidOut(this.screenshotController);
+    if (!area) return null;
+    const { paintShareImage } = await import('./shareImage');
+    return paintShareImage({
+      area,
+      board,
+      qr,
+      ratio: window.devicePixelRatio || 1,
+      isDarkMode: StaticVariable.isDarkMode,
+    });
+  }
+
+  /** Imports a board from a picture of its QR code chosen in the photo gallery. */
+  async importFromQRCode(): Promise<void> {
+    const s = this.s;
+    if (this.geneMatching && !this.geneMatching.isSaved) {
+      MyToast.showToast(s.please_click_save);
+      return;
+    }
+    const choice = await this.navigator.showDialog<string>(<ImportDialog />);
+    if (choice !== IMPORT_FROM_GALLERY) return;
+    const photos = ports().photos;
+    let image;
+    try {
+      const permission = await photos.requestPhotoPermission();
+      debugPrint(`QR import: photo permission ${permission}`);
+      if (permission === 'denied' || permission === 'permanentlyDenied') {
+        await this.showPermissionSettingDialog(s.photos);
+        return;
+      }
+      image = await photos.pickImage();
+    } catch (error) {
+      this.failed('picking a picture', error);
+      return;
+    }
+    if (!image) return;
+    await this.scanQRCode(image.url);
+  }
+
+  /**
+   * Reads the code of the picture and, when it holds a board link, makes the board from it. The board
+   * is read apart and replaces the builder's only once it loaded whole, so a failed import keeps the
+   * board (or the start view) there was.
+   */
+  async scanQRCode(imageUrl: string): Promise<void> {
+    let imported: GeneMatching;
+    try {
+      const text = await ports().qrReader.read(imageUrl);
+      debugPrint(`QR import: decoded ${text ?? 'nothing'}`);
+      if (text === null || !text.includes(BOARD_LINK_PREFIX)) {
+        MyToast.showToast(this.s.fail);
+        return;
+      }
+      imported = new GeneMatching();
+      await imported.loadLink(this.s, text);
+    } catch (error) {
+      debugPrint(`QR import: ${String(error)}`);
+      this.failed('importing a board', error);
+      return;
+    }
+    this.setState(() => {
+      this.geneMatching = imported;
+    });
+    MyToast.showToast(this.s.success);
+  }
+
+  /** Tells the user the permission is off, with the way to the app's page in the system settings. */
+  async showPermissionSettingDialog(name: string): Promise<void> {
+    const s = this.s;
+    await ports().alerts.show({
+      header: '',
+      message: `${s.permission_deny}\n\n [${name}]`,
+      buttons: [
+        { text: s.cancel, value: 'cancel' },
+        {
+          text: s.settings,
+          value: 'settings',
+          keepOpen: true,
+          cssClass: 'qg-alert-filled',
+          onPress: () => {
+            ports()
+              .photos.openAppSettings()
+              .catch(report('opening the app settings'));
+          },
+        },
+      ],
+      cssClass: 'qg-gm-permission',
+    });
+  }
 
   menuSelected(value: string): void {
     switch (value) {
@@ -462,6 +612,7 @@ export class _GeneMatchScreenState extends BaseState<object> {
           <div className="qg-gm-gap" />
           {this._buildGeneGrid(board)}
           {this._buildGeneList(board)}
+          {this.isCaptureMode && this.captureQr && <Watermark langCode={this.langCode} qr={this.captureQr} />}
         </div>
       </div>
     );

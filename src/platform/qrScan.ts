@@ -1,0 +1,100 @@
+import jsQR from 'jsqr';
+
+/** The whole picture is first read at most this many pixels on its longer side. */
+export const OVERVIEW_SIDE = 1600;
+/** Then full-resolution tiles of this side, overlapping by `TILE_OVERLAP`, so a code of up to that size lies whole in one. */
+export const TILE_SIDE = 1024;
+export const TILE_OVERLAP = 384;
+/** iOS web views refuse canvases above this many pixels. */
+export const MAX_CANVAS_PIXELS = 16_777_216;
+
+/** A part of the picture, from (sx, sy) sw × sh, drawn at dw × dh. */
+export interface Region {
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  dw: number;
+  dh: number;
+}
+
+/** The pixels of one region. */
+export type RegionReader = (region: Region) => Promise<ImageData> | ImageData;
+
+/** The tiles' starts along one side: from `from` end, every `step`, the last one flush with the edge. */
+function starts(length: number, tile: number, step: number, fromEnd: boolean): number[] {
+  if (length <= tile) return [0];
+  const list: number[] = [];
+  for (let at = 0; at + tile < length; at += step) list.push(at);
+  list.push(length - tile);
+  return fromEnd ? list.map((at) => length - tile - at) : list;
+}
+
+/**
+ * The regions to read, in order: the whole picture scaled to at most `OVERVIEW_SIDE`, then, for a larger
+ * picture, full-resolution tiles row by row from the top, each row from the right, since the app's own
+ * pictures carry their code at the top right.
+ */
+export function scanRegions(width: number, height: number): Region[] {
+  const scale = Math.min(1, OVERVIEW_SIDE / Math.max(width, height));
+  const overview: Region = {
+    sx: 0,
+    sy: 0,
+    sw: width,
+    sh: height,
+    dw: Math.max(1, Math.round(width * scale)),
+    dh: Math.max(1, Math.round(height * scale)),
+  };
+  if (scale === 1) return [overview];
+  const step = TILE_SIDE - TILE_OVERLAP;
+  const tileW = Math.min(TILE_SIDE, width);
+  const tileH = Math.min(TILE_SIDE, height);
+  const tiles: Region[] = [];
+  for (const sy of starts(height, tileH, step, false))
+    for (const sx of starts(width, tileW, step, true))
+      tiles.push({ sx, sy, sw: tileW, sh: tileH, dw: tileW, dh: tileH });
+  return [overview, ...tiles];
+}
+
+/**
+ * Reads the regions in turn until one holds a code; `pause` runs between tries (on the main thread it
+ * yields, so no task holds the page for long).
+ */
+export async function scanForQrCode(
+  width: number,
+  height: number,
+  read: RegionReader,
+  pause: () => Promise<void> = async () => undefined,
+): Promise<string | null> {
+  const regions = scanRegions(width, height);
+  for (const [index, region] of regions.entries()) {
+    if (region.dw * region.dh > MAX_CANVAS_PIXELS) continue;
+    if (index > 0) await pause();
+    const pixels = await read(region);
+    await pause();
+    // The overview also tries light-on-dark codes; the tiles only look for the usual dark-on-light.
+    const code = jsQR(pixels.data, pixels.width, pixels.height, {
+      inversionAttempts: index === 0 ? 'attemptBoth' : 'dontInvert',
+    });
+    if (code) return code.data;
+  }
+  return null;
+}
+
+type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
+
+/** A reader of regions of a decoded picture through one reused 2D canvas. */
+export function canvasRegionReader(picture: CanvasImageSource, canvas: AnyCanvas): RegionReader {
+  return ({ sx, sy, sw, sh, dw, dh }) => {
+    canvas.width = dw;
+    canvas.height = dh;
+    const context = canvas.getContext('2d', { willReadFrequently: true }) as
+      | OffscreenCanvasRenderingContext2D
+      | CanvasRenderingContext2D
+      | null;
+    if (!context) throw new Error('QR: no 2D canvas');
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(picture, sx, sy, sw, sh, 0, 0, dw, dh);
+    return context.getImageData(0, 0, dw, dh);
+  };
+}
