@@ -2,14 +2,24 @@ import jsQR from 'jsqr';
 
 /** The whole picture is first read at most this many pixels on its longer side. */
 export const OVERVIEW_SIDE = 1600;
-/** Then full-resolution tiles of this side, overlapping by `TILE_OVERLAP`, so a code of up to that size lies whole in one. */
-export const TILE_SIDE = 1024;
-export const TILE_OVERLAP = 384;
+/**
+ * Then full-resolution tiles of this side, overlapping by at least `TILE_OVERLAP`, so a code up to that
+ * size lies whole in one.
+ */
+export const TILE_SIDE = 1400;
+export const TILE_OVERLAP = 400;
+/**
+ * Camera noise on a plain background makes the decoder's thresholds see specks everywhere, which hide
+ * the finder patterns and slow it down; a slight blur of the full-resolution tiles takes it away.
+ */
+const TILE_FILTER = 'blur(1px)';
 /** iOS web views refuse canvases above this many pixels. */
 export const MAX_CANVAS_PIXELS = 16_777_216;
 
 /** A part of the picture, from (sx, sy) sw × sh, drawn at dw × dh. */
 export interface Region {
+  /** A canvas filter for the drawing, such as a blur; none when absent. */
+  filter?: string;
   sx: number;
   sy: number;
   sw: number;
@@ -21,13 +31,15 @@ export interface Region {
 /** The pixels of one region. */
 export type RegionReader = (region: Region) => Promise<ImageData> | ImageData;
 
-/** The tiles' starts along one side: from `from` end, every `step`, the last one flush with the edge. */
+/**
+ * The tiles' starts along one side, spread evenly from edge to edge at most `step` apart; from the far
+ * end first when `fromEnd`.
+ */
 function starts(length: number, tile: number, step: number, fromEnd: boolean): number[] {
   if (length <= tile) return [0];
-  const list: number[] = [];
-  for (let at = 0; at + tile < length; at += step) list.push(at);
-  list.push(length - tile);
-  return fromEnd ? list.map((at) => length - tile - at) : list;
+  const count = Math.ceil((length - tile) / step) + 1;
+  const list = Array.from({ length: count }, (_, i) => Math.round((i * (length - tile)) / (count - 1)));
+  return fromEnd ? list.reverse() : list;
 }
 
 /**
@@ -52,7 +64,7 @@ export function scanRegions(width: number, height: number): Region[] {
   const tiles: Region[] = [];
   for (const sy of starts(height, tileH, step, false))
     for (const sx of starts(width, tileW, step, true))
-      tiles.push({ sx, sy, sw: tileW, sh: tileH, dw: tileW, dh: tileH });
+      tiles.push({ sx, sy, sw: tileW, sh: tileH, dw: tileW, dh: tileH, filter: TILE_FILTER });
   return [overview, ...tiles];
 }
 
@@ -85,7 +97,7 @@ type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
 
 /** A reader of regions of a decoded picture through one reused 2D canvas. */
 export function canvasRegionReader(picture: CanvasImageSource, canvas: AnyCanvas): RegionReader {
-  return ({ sx, sy, sw, sh, dw, dh }) => {
+  return ({ sx, sy, sw, sh, dw, dh, filter }) => {
     canvas.width = dw;
     canvas.height = dh;
     const context = canvas.getContext('2d', { willReadFrequently: true }) as
@@ -94,6 +106,7 @@ export function canvasRegionReader(picture: CanvasImageSource, canvas: AnyCanvas
       | null;
     if (!context) throw new Error('QR: no 2D canvas');
     context.imageSmoothingQuality = 'high';
+    context.filter = filter ?? 'none';
     context.drawImage(picture, sx, sy, sw, sh, 0, 0, dw, dh);
     return context.getImageData(0, 0, dw, dh);
   };

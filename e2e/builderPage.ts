@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+import { openDrawer, screenTitle } from './app';
+import { expect } from './fixtures';
+
+/** The builder's page and its parts, for the journeys that drive it. */
+export const builder = (page: Page) => page.locator('[data-home-page="11"]');
+export const topLayer = (page: Page) => page.locator('.qg-nav-layer:not([inert])').last();
+export const boardCell = (page: Page, cell: number) =>
+  builder(page).locator(`.qg-bingo-cell[data-cell="${cell}"]`);
+export const listItem = (page: Page, cell: number) => builder(page).locator(`.qg-gm-gene[data-cell="${cell}"]`);
+export const bonus = (page: Page, key: string) => builder(page).locator(`.qg-gm-result[data-bonus="${key}"]`);
+export const toast = (page: Page, text: string) => page.locator('ion-toast.my-toast').filter({ hasText: text });
+
+export async function openBuilder(page: Page): Promise<void> {
+  await expect(page.locator('[data-home-page="0"] .qg-appbar-drawer')).toBeVisible({ timeout: 30_000 });
+  await openDrawer(page);
+  await page.locator('ion-item[data-page="11"]').click();
+  await expect(builder(page).locator('.qg-gm-start')).toBeVisible({ timeout: 20_000 });
+  await expect(screenTitle(page)).toHaveText('Bingo Gene Builder');
+}
+
+export async function newBoard(page: Page): Promise<void> {
+  await page.goto('/');
+  await openBuilder(page);
+  await builder(page).locator('.qg-gm-new').click();
+  await expect(screenTitle(page)).toHaveText('Bingo');
+}
+
+/** Taps a cell and chooses the named gene in the picker (searched for, as its rows are windowed). */
+export async function pickGene(page: Page, cell: number, name: string): Promise<void> {
+  await boardCell(page, cell).click();
+  const rows = topLayer(page).locator('.qg-gene-row');
+  await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+  if (name !== 'Rainbow Gene') await topLayer(page).locator('ion-searchbar input').fill(name);
+  const row = rows.filter({ has: page.locator('.qg-gene-row-name', { hasText: new RegExp(`^${name}$`) }) });
+  await row.first().click();
+  await expect(listItem(page, cell)).toContainText(name);
+}
+
+export async function openMenu(page: Page) {
+  await builder(page).locator('.qg-gm-menu').click();
+  const menu = page.locator('ion-popover.qg-gm-menu-popover');
+  await expect(menu.locator('[data-menu]').first()).toBeVisible();
+  return menu;
+}
+
+export async function choose(page: Page, entry: string): Promise<void> {
+  const menu = await openMenu(page);
+  await menu.locator(`[data-menu="${entry}"]`).click();
+  await expect(menu).toBeHidden();
+}
