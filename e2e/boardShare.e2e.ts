@@ -1,27 +1,151 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { screenTitle } from './app';
-import { builder, choose, newBoard, pickGene, topLayer } from './builderPage';
+import { bonus, builder, choose, newBoard, openBuilder, pickGene, toast, topLayer } from './builderPage';
 import { expect, test } from './fixtures';
+import { cleanPng as cleanPngOf, noCodePng, photoJpeg, utf8EciCode, zxingRead } from './qrPictures';
 
-test('smoke share', async ({ page }) => {
-  page.on('console', (m) => console.log('PAGE', m.text()));
+/*
+ * Sharing a saved board as its picture and as text, and importing boards back from pictures through
+ * the file chooser: the app's own download, a camera-like photo of the code, a code whose name looks
+ * like markup, and a picture without a code.
+ */
+
+const FIRE = ['Cinder Flickett L', 'Cinder Flickett M', 'Cinder Thrumm L'] as const;
+const BONUS_KEYS = ['non', 'fire', 'water', 'thunder', 'ice', 'dragon', 'power', 'technical', 'speed'];
+
+/** What the builder shows of a board: title, monster, the gene list's names and every bonus. */
+async function shownBoard(page: Page) {
+  return {
+    title: await screenTitle(page).textContent(),
+    monster: await builder(page).locator('.qg-gm-monster').textContent(),
+    genes: await builder(page).locator('.qg-gm-gene-name').allTextContents(),
+    bonuses: await Promise.all(BONUS_KEYS.map((key) => bonus(page, key).textContent())),
+  };
+}
+
+async function importPicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const scan = builder(page).locator('.qg-gm-start .qg-gm-scan');
+  if (await scan.isVisible()) await scan.click();
+  else await choose(page, 'scan');
+  const gallery = page.locator('ion-modal.qg-dialog .qg-gm-import-gallery');
+  await expect(gallery).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await gallery.click();
+  await (await chooser).setFiles(file);
+}
+
+/** Lets the page share files and texts, recording what it was given; the clipboard records too. */
+async function stubWebShare(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const record = window as unknown as { shared: unknown[]; copied: string[] };
+    record.shared = [];
+    record.copied = [];
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const files = data.files?.map((file) => ({ name: file.name, type: file.type, size: file.size }));
+        record.shared.push({ text: data.text, files });
+      },
+    });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void record.copied.push(text) },
+    });
+  });
+}
+
+test('share a saved board as picture and text, then import it and other pictures', async ({ page }) => {
+  test.setTimeout(120_000);
   await newBoard(page);
   await builder(page).locator('.qg-gm-monster').click();
   await topLayer(page).locator('.qg-monstie-cell').first().click();
-  await pickGene(page, 0, 'Cinder Flickett L');
+  for (const [cell, name] of FIRE.entries()) await pickGene(page, cell, name);
   await pickGene(page, 4, 'Rainbow Gene');
+
+  // Unsaved: no picture.
+  await choose(page, 'share');
+  await expect(toast(page, 'Please click save')).toBeVisible();
   await builder(page).locator('.qg-gm-save').click();
   await expect(screenTitle(page)).toHaveText('Bingo');
+  const saved = await shownBoard(page);
+  const link = await page.evaluate(async () => {
+    const { DBProvider } = await import('/src/db/Database.ts' as string);
+    const [board] = await DBProvider.db.getGeneMatchings(undefined);
+    return board.genLink() as string;
+  });
+
+  await stubWebShare(page);
   await choose(page, 'share');
   await expect(screenTitle(page)).toHaveText('Share', { timeout: 20_000 });
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/shots/i17/smoke-share.png' });
-  const src = await topLayer(page).locator('.qg-gm-share-picture img').getAttribute('src');
-  const b64 = await page.evaluate(async (url) => {
-    const blob = await (await fetch(url!)).blob();
-    const buf = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (const b of buf) s += String.fromCharCode(b);
-    return btoa(s);
-  }, src);
-  require('fs').writeFileSync('/tmp/shots/i17/smoke-image0.png', Buffer.from(b64, 'base64'));
+  const share = topLayer(page);
+  await expect(share.locator('.qg-gm-share-picture img')).toBeVisible();
+  await expect(share.locator('.qg-gm-share-text')).toHaveCount(0);
+
+  await share.locator('.qg-gm-share-radio--text').click();
+  const text = share.locator('.qg-gm-share-text');
+  await expect(text).toBeVisible();
+  const lines = (await text.innerText()).split('\n');
+  expect(lines).toHaveLength(17);
+  expect(lines.slice(6, 15)).toEqual([
+    `1: ${FIRE[0]}`,
+    `2: ${FIRE[1]}`,
+    `3: ${FIRE[2]}`,
+    '4: -',
+    '5: Rainbow Gene',
+    '6: -',
+    '7: -',
+    '8: -',
+    '9: -',
+  ]);
+  await share.locator('.qg-gm-share-copy').click();
+  await share.locator('.qg-gm-share-radio--image').click();
+  await share.locator('.qg-gm-share-image').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
+    .toBe(2);
+  const handed = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+  expect(handed[0]).toEqual({ text: lines.join('\n'), files: undefined });
+  expect(handed[1]).toMatchObject({ files: [{ name: 'image0.png', type: 'image/png' }] });
+  expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([]);
+
+  // Without the Web Share API the picture downloads under its name; ZXing reads the board's link.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined });
+  });
+  const downloading = page.waitForEvent('download');
+  await share.locator('.qg-gm-share-image').click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe('image0.png');
+  const picture = readFileSync(await download.path());
+  expect(await zxingRead(picture)).toEqual([link]);
+
+  // A fresh start: a camera-like photo of the link, a code whose name looks like markup (shown as
+  // text), then the download: each replaces the board, and the two of the link import as it was saved.
+  await page.goto('/');
+  await openBuilder(page);
+  const photo = photoJpeg(utf8EciCode(link));
+  await importPicture(page, { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(toast(page, 'Success')).toBeVisible({ timeout: 20_000 });
+  expect(await shownBoard(page)).toEqual(saved);
+  await expect(builder(page).locator('.qg-gm-save')).toBeVisible();
+
+  const prefix = link.slice(0, link.indexOf('?d=') + 3);
+  const markup = cleanPngOf(utf8EciCode(`${prefix}<img src=x>,,,,,,,,,,`));
+  await importPicture(page, { name: 'markup.png', mimeType: 'image/png', buffer: markup });
+  await expect(screenTitle(page)).toHaveText('<img src=x>', { timeout: 20_000 });
+  await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  await expect(builder(page).locator('.qg-gm-gene')).toHaveCount(0);
+
+  await importPicture(page, { name: 'image0.png', mimeType: 'image/png', buffer: picture });
+  await expect(screenTitle(page)).toHaveText('Bingo', { timeout: 20_000 });
+  expect(await shownBoard(page)).toEqual(saved);
+
+  // A picture without a code: fail, and the board stays.
+  await importPicture(page, { name: 'plain.png', mimeType: 'image/png', buffer: noCodePng() });
+  await expect(toast(page, 'Fail')).toBeVisible({ timeout: 20_000 });
+  await expect(screenTitle(page)).toHaveText('Bingo');
+  expect(await shownBoard(page)).toEqual(saved);
 });
