@@ -110,7 +110,7 @@ export const capacitorPhotoPlugins: PhotoPlugins = {
  * The browser: no permission to ask for, and the picture through a file input. Closing the chooser
  * without a file answers nothing.
  */
-export function createBrowserPhotos(doc: Document = document): PhotoPort {
+export function createBrowserPhotos(): PhotoPort {
   let lastUrl: string | undefined;
   return {
     async requestPhotoPermission() {
@@ -118,7 +118,7 @@ export function createBrowserPhotos(doc: Document = document): PhotoPort {
     },
     pickImage() {
       return new Promise((resolve) => {
-        const input = doc.createElement('input');
+        const input = document.createElement('input');
         input.type = 'file';
         input.accept = 'image/*';
         input.className = 'qg-photo-input';
@@ -138,7 +138,7 @@ export function createBrowserPhotos(doc: Document = document): PhotoPort {
           done({ path: file.name, url: lastUrl });
         });
         input.addEventListener('cancel', () => done(undefined));
-        doc.body.append(input);
+        document.body.append(input);
         input.click();
       });
     },

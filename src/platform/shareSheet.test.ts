@@ -44,10 +44,49 @@ describe('the share sheet in a browser', () => {
     expect(writeText).toHaveBeenCalledTimes(copies);
   });
 
-  it('cannot copy a file, and says so', async () => {
-    browser();
-    await expect(
-      createShareSheet(() => undefined).share({ files: ['/tmp/board.png'] }),
-    ).rejects.toBeInstanceOf(ShareError);
+  it('keeps the text of a sheet-only share off the clipboard when the sheet refuses it', async () => {
+    const writeText = browser(async () => {
+      throw new DOMException('no', 'NotAllowedError');
+    });
+    await expect(createShareSheet(() => undefined).share({ text: 'board', sheetOnly: true })).rejects.toThrow(
+      ShareError,
+    );
+    expect(writeText).not.toHaveBeenCalled();
+  });
+});
+
+describe('files in a browser', () => {
+  const png = new Blob([Uint8Array.of(137, 80, 78, 71)], { type: 'image/png' });
+  const readFile = vi.fn(async () => png);
+
+  function page(share?: (data: ShareData) => Promise<void>, canShare = true) {
+    const anchor = { href: '', download: '', style: {}, click: vi.fn(), remove: vi.fn() };
+    vi.stubGlobal('navigator', share ? { share, canShare: () => canShare } : {});
+    vi.stubGlobal('document', { createElement: () => anchor, body: { append: vi.fn() } });
+    return anchor;
+  }
+
+  it('hands the sheet a File named as the path where it takes files', async () => {
+    const share = vi.fn(async (_data: ShareData) => undefined);
+    const anchor = page(share);
+    expect(await createShareSheet(() => undefined, readFile).share({ files: ['temp/image0.png'] })).toBe(
+      'shared',
+    );
+    const file = share.mock.calls[0]?.[0].files?.[0];
+    expect([file?.name, file?.type, file?.size]).toEqual(['image0.png', 'image/png', 4]);
+    expect(anchor.click).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without the Web Share API', undefined, true],
+    ['where it takes no files', vi.fn(async () => undefined), false],
+  ])('downloads the file under its name %s', async (_name, share, canShare) => {
+    const anchor = page(share, canShare);
+    expect(await createShareSheet(() => undefined, readFile).share({ files: ['temp/image0.png'] })).toBe(
+      'downloaded',
+    );
+    expect(anchor.download).toBe('image0.png');
+    expect(anchor.click).toHaveBeenCalledTimes(1);
+    if (share) expect(share).not.toHaveBeenCalled();
   });
 });

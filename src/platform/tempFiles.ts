@@ -52,16 +52,13 @@ export class MemoryTempFiles implements TempFiles {
   }
 }
 
-function base64Of(bytes: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = String(reader.result);
-      resolve(url.slice(url.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new TempFileError('the bytes could not be read'));
-    reader.readAsDataURL(bytes);
-  });
+async function base64Of(bytes: Blob): Promise<string> {
+  const data = new Uint8Array(await bytes.arrayBuffer());
+  let text = '';
+  // In slices: one call with every byte as an argument would overflow the stack for a large picture.
+  for (let at = 0; at < data.length; at += 0x8000)
+    text += String.fromCharCode(...data.subarray(at, at + 0x8000));
+  return btoa(text);
 }
 
 /** The device's cache directory through the file-system plugin. */
