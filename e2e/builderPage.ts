@@ -7,9 +7,11 @@ export const builder = (page: Page) => page.locator('[data-home-page="11"]');
 export const topLayer = (page: Page) => page.locator('.qg-nav-layer:not([inert])').last();
 export const boardCell = (page: Page, cell: number) =>
   builder(page).locator(`.qg-bingo-cell[data-cell="${cell}"]`);
-export const listItem = (page: Page, cell: number) => builder(page).locator(`.qg-gm-gene[data-cell="${cell}"]`);
+export const listItem = (page: Page, cell: number) =>
+  builder(page).locator(`.qg-gm-gene[data-cell="${cell}"]`);
 export const bonus = (page: Page, key: string) => builder(page).locator(`.qg-gm-result[data-bonus="${key}"]`);
-export const toast = (page: Page, text: string) => page.locator('ion-toast.my-toast').filter({ hasText: text });
+export const toast = (page: Page, text: string) =>
+  page.locator('ion-toast.my-toast').filter({ hasText: text });
 
 export async function openBuilder(page: Page): Promise<void> {
   await expect(page.locator('[data-home-page="0"] .qg-appbar-drawer')).toBeVisible({ timeout: 30_000 });

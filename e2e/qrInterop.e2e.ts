@@ -60,10 +60,10 @@ test('pictures of other encoders import as the board', async ({ page }) => {
     ['4032×3024 photo', photoJpeg(eci), 'image/jpeg', eciLink],
   ];
   for (const [label, picture, type, link] of cases) {
-    const text = await page.evaluate(
-      ([base64, type]) => window.sharePage.decode(base64, type),
-      [picture.toString('base64'), type] as const,
-    );
+    const text = await page.evaluate(([base64, type]) => window.sharePage.decode(base64, type), [
+      picture.toString('base64'),
+      type,
+    ] as const);
     expect(text, label).toBe(link);
     const board = await page.evaluate(async (text) => {
       const { readBoardLink } = await import('/src/models/boardLink.ts' as string);

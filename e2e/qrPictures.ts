@@ -98,7 +98,8 @@ export function screenshotPng(code: Modules): Buffer {
   context.fillRect(0, 0, 1170, 2532);
   context.fillStyle = '#e0e0e0';
   context.font = '48px sans-serif';
-  for (let line = 0; line < 30; line++) context.fillText(`Line ${line} of a board picture`, 60, 400 + line * 70);
+  for (let line = 0; line < 30; line++)
+    context.fillText(`Line ${line} of a board picture`, 60, 400 + line * 70);
   drawCode(context, code, 1170 - 60 - 240, 84, 240);
   return canvas.toBuffer('image/png');
 }
@@ -171,6 +172,9 @@ export async function zxingRead(picture: Buffer): Promise<string[]> {
     });
     readerReady = true;
   }
-  const results = await readBarcodes(new Blob([picture]), { formats: ['QRCode'], tryHarder: true });
+  const results = await readBarcodes(new Blob([new Uint8Array(picture)]), {
+    formats: ['QRCode'],
+    tryHarder: true,
+  });
   return results.map((result) => result.text);
 }

@@ -1,11 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDevicePhotos, photoPermissionOf, type PhotoPlugins, type PluginPermissionState } from './photos';
+import {
+  createDevicePhotos,
+  photoPermissionOf,
+  type PhotoPlugins,
+  type PluginPermissionState,
+} from './photos';
 
 function plugins(before: PluginPermissionState, after: PluginPermissionState = before): PhotoPlugins {
   return {
     checkPhotos: vi.fn(async () => before),
     requestPhotos: vi.fn(async () => after),
-    getPhoto: vi.fn(async () => ({ path: '/data/photo.jpg', webPath: 'capacitor://localhost/_capacitor_file_/photo.jpg' })),
+    getPhoto: vi.fn(async () => ({
+      path: '/data/photo.jpg',
+      webPath: 'capacitor://localhost/_capacitor_file_/photo.jpg',
+    })),
     openSettings: vi.fn(async () => undefined),
   };
 }

@@ -67,7 +67,8 @@ export function createDevicePhotos(plugins: PhotoPlugins): PhotoPort {
   return {
     async requestPhotoPermission() {
       const before = await plugins.checkPhotos();
-      const after = before === 'prompt' || before === 'prompt-with-rationale' ? await plugins.requestPhotos() : undefined;
+      const after =
+        before === 'prompt' || before === 'prompt-with-rationale' ? await plugins.requestPhotos() : undefined;
       return photoPermissionOf(before, after);
     },
     async pickImage() {
@@ -78,7 +79,8 @@ export function createDevicePhotos(plugins: PhotoPlugins): PhotoPort {
         if (isCancel(error)) return undefined;
         throw new PhotoError('the picker failed', { cause: error });
       }
-      const url = photo.webPath ?? (photo.path === undefined ? undefined : Capacitor.convertFileSrc(photo.path));
+      const url =
+        photo.webPath ?? (photo.path === undefined ? undefined : Capacitor.convertFileSrc(photo.path));
       if (url === undefined) throw new PhotoError('the picker gave no file');
       return { path: photo.path ?? url, url };
     },
@@ -102,7 +104,10 @@ export const capacitorPhotoPlugins: PhotoPlugins = {
   },
   async openSettings() {
     const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
-    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
   },
 };
 

@@ -101,9 +101,7 @@ export function canvasRegionReader(picture: CanvasImageSource, canvas: AnyCanvas
     canvas.width = dw;
     canvas.height = dh;
     const context = canvas.getContext('2d', { willReadFrequently: true }) as
-      | OffscreenCanvasRenderingContext2D
-      | CanvasRenderingContext2D
-      | null;
+      OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
     if (!context) throw new Error('QR: no 2D canvas');
     context.imageSmoothingQuality = 'high';
     context.filter = filter ?? 'none';

@@ -124,7 +124,10 @@ export class _GeneMatchShareScreenState extends BaseState<GeneMatchShareScreenCo
     await this.send('sharing the board picture', { files: [this.widget.imagePath] });
   }
 
-  private async send(reason: string, content: Parameters<ReturnType<typeof ports>['shareSheet']['share']>[0]) {
+  private async send(
+    reason: string,
+    content: Parameters<ReturnType<typeof ports>['shareSheet']['share']>[0],
+  ) {
     try {
       await ports().shareSheet.share(content);
     } catch (error) {

@@ -446,9 +446,7 @@ export class _GeneMatchScreenState extends BaseState<object> {
           keepOpen: true,
           cssClass: 'qg-alert-filled',
           onPress: () => {
-            ports()
-              .photos.openAppSettings()
-              .catch(report('opening the app settings'));
+            ports().photos.openAppSettings().catch(report('opening the app settings'));
           },
         },
       ],

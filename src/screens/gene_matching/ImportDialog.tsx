@@ -35,7 +35,11 @@ export function ImportDialog() {
         </div>
       </div>
       <div className="qg-gm-import-divider" role="separator" />
-      <IonButton fill="clear" className="qg-gm-import-gallery" onClick={() => navigator.pop(IMPORT_FROM_GALLERY)}>
+      <IonButton
+        fill="clear"
+        className="qg-gm-import-gallery"
+        onClick={() => navigator.pop(IMPORT_FROM_GALLERY)}
+      >
         <IonIcon icon={images} slot="start" aria-hidden />
         {`  ${s.photos}`}
       </IonButton>

@@ -38,7 +38,12 @@ export function Watermark({ langCode, qr }: { langCode: string; qr: QrMatrix }) 
         maxLines={1}
       />
       <div className="qg-gm-qr" data-qr style={{ width: QR_SIZE, height: QR_SIZE }}>
-        <svg width={QR_SIZE} height={QR_SIZE} viewBox={`0 0 ${QR_SIZE} ${QR_SIZE}`} shapeRendering="crispEdges">
+        <svg
+          width={QR_SIZE}
+          height={QR_SIZE}
+          viewBox={`0 0 ${QR_SIZE} ${QR_SIZE}`}
+          shapeRendering="crispEdges"
+        >
           <rect width={QR_SIZE} height={QR_SIZE} fill="#FFFFFF" />
           <path
             transform={`translate(${QR_BORDER} ${QR_BORDER}) scale(${inner / qr.size})`}

@@ -16,7 +16,7 @@ import { StaticVariable } from '../../utils/StaticVariable';
 import { _GeneMatchScreenState } from './GeneMatchingScreen';
 import { IMPORT_FROM_GALLERY } from './ImportDialog';
 
-vi.mock(import('@capacitor/filesystem'), () => ({
+vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
   Filesystem: { writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` })) },
 }));
@@ -46,7 +46,7 @@ function builder(): _GeneMatchScreenState {
       pushes.push((screen as ReactElement<Record<string, unknown>>).props);
       return undefined;
     },
-    showDialog: async <T,>() => dialogAnswer as T | undefined,
+    showDialog: async <T>() => dialogAnswer as T | undefined,
     pop: () => undefined,
     canPop: false,
     isTop: true,
@@ -69,7 +69,14 @@ beforeEach(async () => {
   decoded = null;
   dialogAnswer = IMPORT_FROM_GALLERY;
   pushes = [];
-  configurePorts({ toast, alerts, photos, crashReporter: crashes, qrReader: reader, tempFiles: new MemoryTempFiles() });
+  configurePorts({
+    toast,
+    alerts,
+    photos,
+    crashReporter: crashes,
+    qrReader: reader,
+    tempFiles: new MemoryTempFiles(),
+  });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -91,7 +98,11 @@ describe('importing a board from a QR picture', () => {
     ['the dialog is dismissed', () => (dialogAnswer = undefined), []],
     ['the picker is cancelled', () => (photos.picked = undefined), []],
     ['the picture holds no code', () => (decoded = null), ['Fail']],
-    ['the code is a foreign address', () => (decoded = 'https://elsewhere.example/?d=Bingo,1,,,,,,,,,,'), ['Fail']],
+    [
+      'the code is a foreign address',
+      () => (decoded = 'https://elsewhere.example/?d=Bingo,1,,,,,,,,,,'),
+      ['Fail'],
+    ],
     ['the link is malformed', () => (decoded = link('Bingo', ',12abc,,,,,,,,,,')), ['Fail']],
     ['the link is short', () => (decoded = link('Bingo', ',1,2')), ['Fail']],
     ['the picture cannot be read', () => (decoded = new Error('not an image')), ['Fail']],
@@ -164,7 +175,12 @@ describe('importing a board from a QR picture', () => {
 
   it('replaces the board by the imported one: saved, no id, the screen fields kept', async () => {
     const state = await withStoredBoard();
-    Object.assign(state, { selectedIndex: 4, isSwapMode: true, isShowDetail: false, selectedElement: 'fire' });
+    Object.assign(state, {
+      selectedIndex: 4,
+      isSwapMode: true,
+      isShowDetail: false,
+      selectedElement: 'fire',
+    });
     decoded = link('Frost Garden');
     await state.importFromQRCode();
     const board = state.geneMatching as GeneMatching;
@@ -190,7 +206,17 @@ describe('importing a board from a QR picture', () => {
     const board = state.geneMatching as GeneMatching;
     expect(board.name).toBe('See my board: Frost');
     expect(board.monster?.id).toBe(101);
-    expect(board.genes.map((gene) => gene?.id ?? null)).toEqual([1, null, 0, null, 2, null, null, null, null]);
+    expect(board.genes.map((gene) => gene?.id ?? null)).toEqual([
+      1,
+      null,
+      0,
+      null,
+      2,
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(toasts()).toEqual(['Success']);
   });
 });
@@ -294,10 +320,12 @@ describe('the share picture files', () => {
     expect(await (await files.read(second.path)).text()).toBe('b');
 
     const [run1, run2] = [new DeviceTempFiles(), new DeviceTempFiles()];
-    const [a, b] = [await run1.write('image0.png', new Blob(['a'])), await run2.write('image0.png', new Blob(['b']))];
+    const [a, b] = [
+      await run1.write('image0.png', new Blob(['a'])),
+      await run2.write('image0.png', new Blob(['b'])),
+    ];
     expect(a.path).toBe(b.path);
     expect(a.displayUrl.startsWith(a.path)).toBe(true);
     expect(a.displayUrl).not.toBe(b.displayUrl);
   });
 });
-

@@ -8,14 +8,17 @@ describe('the QR code of the share picture', () => {
     [3, 29],
     [2.625, 37],
     [3, 65],
-  ])('at ratio %d puts the edges of %i modules on whole device pixels, no module a pixel wider than another', (ratio, modules) => {
-    const edges = moduleEdges(4 + 310, 72, ratio, modules);
-    expect(edges.every(Number.isInteger)).toBe(true);
-    expect(edges[0]).toBe(Math.round(314 * ratio));
-    expect((edges.at(-1) ?? 0) - (edges[0] ?? 0)).toBe(Math.round(72 * ratio));
-    const widths = edges.slice(1).map((edge, i) => edge - (edges[i] ?? 0));
-    expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
-  });
+  ])(
+    'at ratio %d puts the edges of %i modules on whole device pixels, no module a pixel wider than another',
+    (ratio, modules) => {
+      const edges = moduleEdges(4 + 310, 72, ratio, modules);
+      expect(edges.every(Number.isInteger)).toBe(true);
+      expect(edges[0]).toBe(Math.round(314 * ratio));
+      expect((edges.at(-1) ?? 0) - (edges[0] ?? 0)).toBe(Math.round(72 * ratio));
+      const widths = edges.slice(1).map((edge, i) => edge - (edges[i] ?? 0));
+      expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
+    },
+  );
 
   it('takes the smallest version at level L, and fails for a text no version holds', async () => {
     // 17 bytes is version 1's limit at L, 18 needs version 2.

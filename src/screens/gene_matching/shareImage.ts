@@ -95,10 +95,22 @@ class AreaPainter {
 
   paint(): void {
     const { context, input, origin } = this;
-    context.setTransform(input.ratio, 0, 0, input.ratio, -origin.left * input.ratio, -origin.top * input.ratio);
+    context.setTransform(
+      input.ratio,
+      0,
+      0,
+      input.ratio,
+      -origin.left * input.ratio,
+      -origin.top * input.ratio,
+    );
     context.fillStyle = pageBackground(input.area);
     context.fillRect(origin.left, origin.top, origin.width, origin.height);
-    this.element(input.area, 1, { left: origin.left, top: origin.top, right: origin.right, bottom: origin.bottom });
+    this.element(input.area, 1, {
+      left: origin.left,
+      top: origin.top,
+      right: origin.right,
+      bottom: origin.bottom,
+    });
   }
 
   private element(element: Element, parentOpacity: number, parentClip: Box): void {
@@ -227,7 +239,8 @@ class AreaPainter {
       if (!rect || (rect.width === 0 && char.trim() === '')) continue;
       const centreX = rect.left + rect.width / 2;
       const centreY = rect.top + rect.height / 2;
-      if (centreX < clip.left || centreX > clip.right || centreY < clip.top || centreY > clip.bottom) continue;
+      if (centreX < clip.left || centreX > clip.right || centreY < clip.top || centreY > clip.bottom)
+        continue;
       if (!line || Math.abs(rect.top - line.top) > rect.height / 2) {
         line = { text: '', left: rect.left, right: rect.right, top: rect.top, height: rect.height };
         lines.push(line);
@@ -261,7 +274,12 @@ class AreaPainter {
     const x0 = Math.round(left * ratio);
     const y0 = Math.round(top * ratio);
     context.fillStyle = '#FFFFFF';
-    context.fillRect(x0, y0, Math.round((left + QR_SIZE) * ratio) - x0, Math.round((top + QR_SIZE) * ratio) - y0);
+    context.fillRect(
+      x0,
+      y0,
+      Math.round((left + QR_SIZE) * ratio) - x0,
+      Math.round((top + QR_SIZE) * ratio) - y0,
+    );
     const inner = QR_SIZE - 2 * QR_BORDER;
     const xs = moduleEdges(left + QR_BORDER, inner, ratio, qr.size);
     const ys = moduleEdges(top + QR_BORDER, inner, ratio, qr.size);
