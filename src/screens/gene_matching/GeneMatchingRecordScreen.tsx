@@ -39,10 +39,6 @@ export class _GeneMatchingRecordScreenState extends BaseListViewState<object> {
     return this.s.load_a_record;
   }
 
-  override customAppBarTitle(): ReactNode {
-    return undefined;
-  }
-
   isShowBackButton(): boolean {
     return true;
   }

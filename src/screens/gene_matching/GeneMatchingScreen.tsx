@@ -17,13 +17,13 @@ import { GeneMatching, type BonusKey } from '../../models/GeneMatching';
 import type { Monster } from '../../models/Monster';
 import { openScreen } from '../../navigation/routes';
 import { ports } from '../../platform/ports';
+import { AssetImage } from '../../ui/AssetImage';
 import { BingoWidget } from '../../ui/BingoWidget';
 import { FitText } from '../../ui/FitText';
 import { GeneImageWidget } from '../../ui/GeneImageWidget';
 import { historyIcon } from '../../ui/icons';
 import { TextFieldDialog } from '../../ui/TextFieldDialog';
 import { ActivePassiveTagWidget, SkillKinshipWidget, SkillTargetTagWidget } from '../../ui/tagLabels';
-import { AssetImage } from '../../ui/AssetImage';
 import { MyToast } from '../../utils/MyToast';
 import { BaseState, type StateContext } from '../BaseAdsState';
 import { defineScreen } from '../StateHost';
@@ -37,7 +37,7 @@ import './routes';
 export const BLOCK_MAX_WIDTH = 460;
 /** The builder's board is this many thirds of the block wide. */
 const BOARD_THIRDS = 1.7;
-export const GENE_LIST_PICTURE = 52;
+const GENE_LIST_PICTURE = 52;
 const ELEMENT_KEYS: readonly BonusKey[] = ['non', 'fire', 'water', 'thunder', 'ice', 'dragon'];
 const ATTACK_TYPE_KEYS: readonly BonusKey[] = ['power', 'technical', 'speed'];
 /** A bonus above this was raised by a line. */
@@ -161,12 +161,7 @@ export class _GeneMatchScreenState extends BaseState<object> {
       >
         <IonIcon slot="icon-only" icon={shuffle} className={this.isSwapMode ? 'qg-gm-amber' : undefined} />
       </IonButton>,
-      <IonButton
-        key="save"
-        className="qg-gm-save"
-
-        onClick={() => void this.saveClicked()}
-      >
+      <IonButton key="save" className="qg-gm-save" onClick={() => void this.saveClicked()}>
         <IonIcon slot="icon-only" icon={save} />
       </IonButton>,
       <BoardMenu
@@ -300,10 +295,10 @@ export class _GeneMatchScreenState extends BaseState<object> {
     });
   }
 
-  /** Makes the share picture and opens the share screen; built by the share feature. */
+  /** PLACEHOLDER until the board's share picture lands: makes it and opens the share screen. */
   async openShareScreen(): Promise<void> {}
 
-  /** Reads a board from a picture of its QR code; built by the import feature. */
+  /** PLACEHOLDER until the QR import lands: reads a board from a picture of its QR code. */
   async importFromQRCode(): Promise<void> {}
 
   menuSelected(value: string): void {
