@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { HexColor } from '../utils/HexColor';
-import './detailParts.css';
+import './AssetImage.css';
 
 // A word of the file name, not a part of one: "null_power.png" names no picture, "nullah.png" does.
 const NO_PICTURE_WORD = /(?:^|[^A-Za-z0-9])(?:null|undefined)(?:[^A-Za-z0-9]|$)/;
@@ -90,7 +90,7 @@ export function AssetImage({
       data-asset={tint === undefined ? shown : undefined}
       style={
         tint === undefined
-          ? { ...style, ...box, opacity, objectFit: 'contain' }
+          ? { objectFit: 'contain', ...style, ...box, opacity }
           : { ...box, objectFit: 'contain' }
       }
       onError={onError}
