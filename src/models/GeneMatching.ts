@@ -145,8 +145,8 @@ export const gameBoardRecords: BoardRecords = {
 
 /**
  * The monsters and genes that the given boards store, read for all of them at once: a few statements
- * whatever the number of boards, each distinct record once. Boards loaded from it share those records,
- * which is safe for boards that are shown, and each of a single load is its own anyway.
+ * whatever the number of boards, each distinct record once. Boards loaded from one such read share those
+ * records, which is safe: a board never changes a monster or gene record, it only swaps whole cells.
  */
 export async function boardRecordsFor(boards: readonly GeneMatching[]): Promise<BoardRecords> {
   const monsterIds = new Set<number>();

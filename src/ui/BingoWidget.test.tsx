@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Gene } from '../models/Gene';
 import { GeneMatching } from '../models/GeneMatching';
+import { mountViews } from '../test/viewHarness';
 import { StaticVariable } from '../utils/StaticVariable';
 import {
   BINGO_LINE_DARK,
@@ -14,21 +14,13 @@ import {
   type LineCanvas,
 } from './BingoWidget';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
+const views = mountViews();
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   StaticVariable.isDarkMode = true;
   vi.restoreAllMocks();
 });
@@ -44,7 +36,7 @@ function board(cells: Record<number, Gene>): GeneMatching {
   return b;
 }
 
-const cells = () => [...container.querySelectorAll<HTMLElement>('[data-cell]')];
+const cells = () => [...views.container.querySelectorAll<HTMLElement>('[data-cell]')];
 /** The rendered half-lines of a cell, as slot:colour. */
 const lines = (cell: number) =>
   [...(cells()[cell]?.querySelectorAll('line') ?? [])].map(
@@ -52,7 +44,7 @@ const lines = (cell: number) =>
   );
 
 async function show(b: GeneMatching, props: Partial<Parameters<typeof BingoWidget>[0]> = {}) {
-  await act(async () => root.render(<BingoWidget geneMatching={b} width={240} {...props} />));
+  await views.render(<BingoWidget geneMatching={b} width={240} {...props} />);
 }
 
 describe('BingoWidget', () => {
@@ -61,7 +53,7 @@ describe('BingoWidget', () => {
     [156, 156, 52],
   ])('asked for width %d, is %d wide with cells of %d', async (width, expected, cell) => {
     await show(new GeneMatching(), { width });
-    const grid = container.querySelector<HTMLElement>('.qg-bingo');
+    const grid = views.container.querySelector<HTMLElement>('.qg-bingo');
     expect(grid?.style.width).toBe(`${expected}px`);
     expect(cells()).toHaveLength(9);
     expect(Number.parseFloat(cells()[0]?.style.width ?? '')).toBeCloseTo(cell, 2);
@@ -121,14 +113,12 @@ describe('BingoWidget', () => {
     expect(onTap).toHaveBeenCalledExactlyOnceWith(5);
 
     const parent = vi.fn();
-    await act(async () =>
-      root.render(
-        <div onClick={parent}>
-          <BingoWidget geneMatching={new GeneMatching()} width={240} />
-        </div>,
-      ),
+    await views.render(
+      <div onClick={parent}>
+        <BingoWidget geneMatching={new GeneMatching()} width={240} />
+      </div>,
     );
-    expect(container.querySelectorAll('button')).toHaveLength(0);
+    expect(views.container.querySelectorAll('button')).toHaveLength(0);
     await act(async () => cells()[5]?.click());
     expect(parent).toHaveBeenCalledOnce();
   });

@@ -6,13 +6,13 @@ import '@ionic/react/css/padding.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerScreens } from '../../../src/app/screenRegistry';
 import '../../../src/app/theme.css';
 import { DBProvider } from '../../../src/db/Database';
 import { DBProviderExisting } from '../../../src/db/DatabaseExisting';
 import { SProvider } from '../../../src/generated/SProvider';
 import { GeneMatching } from '../../../src/models/GeneMatching';
 import { NavigatorProvider } from '../../../src/navigation/Navigator';
-import { registerLazyScreen } from '../../../src/navigation/routes';
 import { ConsoleCrashReporter } from '../../../src/platform/crashReporting';
 import { MemoryKeyValueStore } from '../../../src/platform/keyValueStore';
 import { configurePorts } from '../../../src/platform/ports';
@@ -30,11 +30,7 @@ setupIonicReact({ mode: 'md' });
 silenceDebugPrint();
 const crashReporter = new ConsoleCrashReporter(false);
 configurePorts({ keyValueStore: new MemoryKeyValueStore(), crashReporter });
-registerLazyScreen(
-  'GeneMatchingRecordScreen',
-  async () =>
-    (await import('../../../src/screens/gene_matching/GeneMatchingRecordScreen')).GeneMatchingRecordScreen,
-);
+registerScreens();
 
 type Shown = { run: number } | null;
 let shown: Shown = null;

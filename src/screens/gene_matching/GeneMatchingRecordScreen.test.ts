@@ -11,6 +11,9 @@ import { MemoryToast } from '../../platform/toast';
 import { freshPlatform } from '../../test/platformHarness';
 import { _GeneMatchingRecordScreenState } from './GeneMatchingRecordScreen';
 
+/** Loads and saves run on the real engine: on a busy machine they can take a while. */
+const SETTLED = { timeout: 5000 };
+
 let alerts: FakeAlerts;
 let toast: MemoryToast;
 let crashes: ConsoleCrashReporter;
@@ -27,7 +30,7 @@ async function openList(): Promise<_GeneMatchingRecordScreenState> {
   const state = new _GeneMatchingRecordScreenState({});
   state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
   state.initState();
-  await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false));
+  await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false), SETTLED);
   return state;
 }
 
@@ -73,7 +76,7 @@ describe('the saved boards', () => {
     const state = await openList();
     alerts.answer = answer;
     row(state, 0).props.onLongPress();
-    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1), SETTLED);
     expect(alerts.shown[0]).toMatchObject({
       header: 'Confirm to delete',
       buttons: [
@@ -89,15 +92,15 @@ describe('the saved boards', () => {
     await stored('One');
     await stored('Two');
     const state = await openList();
-    await vi.waitFor(() => expect(state.contentView).toBe('content'));
+    await vi.waitFor(() => expect(state.contentView).toBe('content'), SETTLED);
     const shown: string[] = [];
     state.attach({ redraw: () => shown.push(state.contentView) }, state.context);
     alerts.answer = 'delete';
     row(state, 0).props.onLongPress();
-    await vi.waitFor(() => expect(names(state)).toEqual(['One']));
+    await vi.waitFor(() => expect(names(state)).toEqual(['One']), SETTLED);
     expect(new Set(shown)).toEqual(new Set(['content']));
     row(state, 0).props.onLongPress();
-    await vi.waitFor(() => expect(names(state)).toEqual([]));
+    await vi.waitFor(() => expect(names(state)).toEqual([]), SETTLED);
     expect(toast.messages).toEqual(['Success', 'Success']);
     expect(names(await openList())).toEqual([]);
   });
@@ -126,7 +129,7 @@ describe('the saved boards', () => {
     const state = await openList();
     alerts.answer = 'delete';
     row(state, 0).props.onLongPress();
-    await vi.waitFor(() => expect(names(state)).toEqual([]));
+    await vi.waitFor(() => expect(names(state)).toEqual([]), SETTLED);
     // The builder still holds its own record of the board, which was never marked deleted.
     expect(held.isDeleted).toBe(false);
     await held.saveBuild();

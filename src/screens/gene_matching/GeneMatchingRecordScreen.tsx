@@ -3,7 +3,7 @@ import { DBProvider } from '../../db/Database';
 import type { GeneMatching } from '../../models/GeneMatching';
 import type { Monster } from '../../models/Monster';
 import { ports } from '../../platform/ports';
-import { BingoWidget } from '../../ui/BingoWidget';
+import { BingoWidget, BOARD_MAX_WIDTH } from '../../ui/BingoWidget';
 import { AssetImage } from '../../ui/AssetImage';
 import { LongPressable } from '../../ui/useLongPress';
 import { MyToast } from '../../utils/MyToast';
@@ -39,10 +39,6 @@ export class _GeneMatchingRecordScreenState extends BaseListViewState<object> {
     return this.s.load_a_record;
   }
 
-  override customAppBarTitle(): ReactNode {
-    return undefined;
-  }
-
   isShowBackButton(): boolean {
     return true;
   }
@@ -53,6 +49,11 @@ export class _GeneMatchingRecordScreenState extends BaseListViewState<object> {
 
   override isInMainPage(): boolean {
     return true;
+  }
+
+  /** A row is as tall as its small board, two fifths of the screen wide and at most 260, and its margins. */
+  override estimatedRowHeight(): number {
+    return Math.min(this.context.screenWidth * ROW_BOARD_SHARE, BOARD_MAX_WIDTH) + 16;
   }
 
   buildItemView(): ReactNode[] {

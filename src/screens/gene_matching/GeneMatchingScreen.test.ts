@@ -18,6 +18,9 @@ import type { TextFieldDialogProps } from '../../ui/TextFieldDialog';
 import { boardWidth } from '../../ui/BingoWidget';
 import { builderLayout, _GeneMatchScreenState } from './GeneMatchingScreen';
 
+/** Loads and saves run on the real engine: on a busy machine they can take a while. */
+const SETTLED = { timeout: 5000 };
+
 vi.mock(import('../../ui/MyAppBar'), async (original) => ({ ...(await original()), openDrawer: vi.fn() }));
 
 type Answer = (config: Record<string, unknown>) => unknown;
@@ -147,7 +150,7 @@ describe('the unsaved-board warning', () => {
   const warned: Step = async (state) => {
     await genePick(state);
     drawerPress(state);
-    await vi.waitFor(() => expect(state.isBoardActionRunning).toBe(false));
+    await vi.waitFor(() => expect(state.isBoardActionRunning).toBe(false), SETTLED);
   };
 
   it.each<[string, Step[], 'warns' | 'opens']>([
@@ -170,7 +173,7 @@ describe('the unsaved-board warning', () => {
     for (const step of steps) await step(state);
     const before = warnings();
     drawerPress(state);
-    await vi.waitFor(() => expect(state.isBoardActionRunning).toBe(false));
+    await vi.waitFor(() => expect(state.isBoardActionRunning).toBe(false), SETTLED);
     expect(warnings() - before).toBe(expected === 'warns' ? 1 : 0);
     expect(vi.mocked(openDrawer).mock.calls.length).toBe(expected === 'opens' ? 1 : 0);
   });

@@ -18,13 +18,13 @@ import { BOARD_LINK_PREFIX } from '../../utils/config';
 import type { Monster } from '../../models/Monster';
 import { openScreen } from '../../navigation/routes';
 import { ports } from '../../platform/ports';
+import { AssetImage } from '../../ui/AssetImage';
 import { BingoWidget } from '../../ui/BingoWidget';
 import { FitText } from '../../ui/FitText';
 import { GeneImageWidget } from '../../ui/GeneImageWidget';
 import { historyIcon } from '../../ui/icons';
 import { TextFieldDialog } from '../../ui/TextFieldDialog';
 import { ActivePassiveTagWidget, SkillKinshipWidget, SkillTargetTagWidget } from '../../ui/tagLabels';
-import { AssetImage } from '../../ui/AssetImage';
 import { debugPrint } from '../../utils/debugPrint';
 import { MyToast } from '../../utils/MyToast';
 import { StaticVariable } from '../../utils/StaticVariable';
@@ -42,7 +42,7 @@ import './routes';
 export const BLOCK_MAX_WIDTH = 460;
 /** The builder's board is this many thirds of the block wide. */
 const BOARD_THIRDS = 1.7;
-export const GENE_LIST_PICTURE = 52;
+const GENE_LIST_PICTURE = 52;
 const ELEMENT_KEYS: readonly BonusKey[] = ['non', 'fire', 'water', 'thunder', 'ice', 'dragon'];
 const ATTACK_TYPE_KEYS: readonly BonusKey[] = ['power', 'technical', 'speed'];
 /** A bonus above this was raised by a line. */
@@ -183,12 +183,7 @@ export class _GeneMatchScreenState extends BaseState<object> {
       >
         <IonIcon slot="icon-only" icon={shuffle} className={this.isSwapMode ? 'qg-gm-amber' : undefined} />
       </IonButton>,
-      <IonButton
-        key="save"
-        className="qg-gm-save"
-
-        onClick={() => void this.saveClicked()}
-      >
+      <IonButton key="save" className="qg-gm-save" onClick={() => void this.saveClicked()}>
         <IonIcon slot="icon-only" icon={save} />
       </IonButton>,
       <BoardMenu

@@ -1,29 +1,16 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { Gene } from '../../models/Gene';
 import { Skill } from '../../models/Skill';
 import type { Navigator } from '../../navigation/Navigator';
+import { mountViews } from '../../test/viewHarness';
 import { _GeneMatchScreenState } from './GeneMatchingScreen';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
+const views = mountViews();
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  vi.restoreAllMocks();
 });
 
 const navigator = { push: vi.fn(), showDialog: vi.fn(), pop: vi.fn(), canPop: false, isTop: true };
@@ -52,14 +39,14 @@ function builder(): _GeneMatchScreenState {
   return state;
 }
 
-const item = (cell: number) => container.querySelector<HTMLElement>(`.qg-gm-gene[data-cell="${cell}"]`);
+const item = (cell: number) => views.container.querySelector<HTMLElement>(`.qg-gm-gene[data-cell="${cell}"]`);
 const tags = (cell: number) =>
   [...(item(cell)?.querySelectorAll('.qg-simple-tag') ?? [])].map((tag) => tag.textContent);
 
 describe('the gene list', () => {
   it('labels each gene by its skill: a gene without one is passive with an empty description, the rainbow unlabelled', async () => {
     const state = builder();
-    await act(async () => root.render(<>{state.buildBody()}</>));
+    await views.render(<>{state.buildBody()}</>);
     expect(tags(0)).toEqual(['40', 'All', 'Active Skill']);
     expect(item(0)?.querySelector('.qg-gm-gene-des')?.textContent).toBe('Burns all.');
     expect(tags(1)).toEqual(['Passive Skill']);
@@ -68,9 +55,9 @@ describe('the gene list', () => {
     expect(item(0)?.style.width).toBe('366px');
 
     state.toggleDetail();
-    await act(async () => root.render(<>{state.buildBody()}</>));
+    await views.render(<>{state.buildBody()}</>);
     expect(tags(0)).toEqual([]);
-    expect(container.querySelectorAll('.qg-gm-gene-des')).toHaveLength(0);
+    expect(views.container.querySelectorAll('.qg-gm-gene-des')).toHaveLength(0);
     expect(item(0)?.style.width).toBe('171px');
     state.dispose();
   });
