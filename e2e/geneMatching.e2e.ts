@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
 import { openDrawer, screenTitle } from './app';
+import {
+  boardCell,
+  bonus,
+  builder,
+  choose,
+  listItem,
+  newBoard,
+  openBuilder,
+  openMenu,
+  pickGene,
+  toast,
+  topLayer,
+} from './builderPage';
 import { expect, test } from './fixtures';
 
 /*
@@ -11,47 +24,8 @@ import { expect, test } from './fixtures';
 const FIRE = ['Cinder Flickett L', 'Cinder Flickett M', 'Cinder Thrumm L'] as const;
 const BINGO_ON_DARK = '#FFFFFF';
 
-const builder = (page: Page) => page.locator('[data-home-page="11"]');
-const topLayer = (page: Page) => page.locator('.qg-nav-layer:not([inert])').last();
-const boardCell = (page: Page, cell: number) => builder(page).locator(`.qg-bingo-cell[data-cell="${cell}"]`);
-const listItem = (page: Page, cell: number) => builder(page).locator(`.qg-gm-gene[data-cell="${cell}"]`);
-const bonus = (page: Page, key: string) => builder(page).locator(`.qg-gm-result[data-bonus="${key}"]`);
 const records = (page: Page) => topLayer(page).locator('.qg-gm-record');
 const recordNames = (page: Page) => records(page).locator('.qg-gm-record-name').allTextContents();
-const toast = (page: Page, text: string) => page.locator('ion-toast.my-toast').filter({ hasText: text });
-
-async function openBuilder(page: Page): Promise<void> {
-  await expect(page.locator('[data-home-page="0"] .qg-appbar-drawer')).toBeVisible({ timeout: 30_000 });
-  await openDrawer(page);
-  await page.locator('ion-item[data-page="11"]').click();
-  await expect(builder(page).locator('.qg-gm-start')).toBeVisible({ timeout: 20_000 });
-  await expect(screenTitle(page)).toHaveText('Bingo Gene Builder');
-}
-
-async function newBoard(page: Page): Promise<void> {
-  await page.goto('/');
-  await openBuilder(page);
-  await builder(page).locator('.qg-gm-new').click();
-  await expect(screenTitle(page)).toHaveText('Bingo');
-}
-
-/** Taps a cell and chooses the named gene in the picker (searched for, as its rows are windowed). */
-async function pickGene(page: Page, cell: number, name: string): Promise<void> {
-  await boardCell(page, cell).click();
-  const rows = topLayer(page).locator('.qg-gene-row');
-  await expect(rows.first()).toBeVisible({ timeout: 20_000 });
-  if (name !== 'Rainbow Gene') await topLayer(page).locator('ion-searchbar input').fill(name);
-  const row = rows.filter({ has: page.locator('.qg-gene-row-name', { hasText: new RegExp(`^${name}$`) }) });
-  await row.first().click();
-  await expect(listItem(page, cell)).toContainText(name);
-}
-
-async function openMenu(page: Page) {
-  await builder(page).locator('.qg-gm-menu').click();
-  const menu = page.locator('ion-popover.qg-gm-menu-popover');
-  await expect(menu.locator('[data-menu]').first()).toBeVisible();
-  return menu;
-}
 
 async function menuEntries(page: Page): Promise<string[]> {
   const menu = await openMenu(page);
@@ -61,12 +35,6 @@ async function menuEntries(page: Page): Promise<string[]> {
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   return values;
-}
-
-async function choose(page: Page, entry: string): Promise<void> {
-  const menu = await openMenu(page);
-  await menu.locator(`[data-menu="${entry}"]`).click();
-  await expect(menu).toBeHidden();
 }
 
 async function answerTextDialog(page: Page, offered: string, text?: string): Promise<void> {

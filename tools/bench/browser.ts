@@ -18,6 +18,7 @@ import playwrightConfig from '../../playwright.config';
 import { median, type BenchRow } from '../bench';
 import { findChromium } from '../chromium';
 import { ensureAssets } from '../ensure-assets';
+import { qrChunksLine } from './boardShare';
 import { benchBuilder } from './builder';
 import { measureBundle } from './bundleSize';
 import { frameStats, type FrameStats } from './frameStats';
@@ -131,6 +132,7 @@ async function benchBundle(root: string, work: string, browser: Browser, refused
         .map((file) => `${file.file.replace(/^assets\//, '')} ${kilobytes(file.gzipBytes)} kB`)
         .join(', ') || 'none found'
     }.`,
+    await qrChunksLine(outDir, sizes.lazy, kilobytes),
   ];
 
   // What start-up really fetches before the home page's first screen shows, the modules it imports on

@@ -1,11 +1,13 @@
 /**
  * The gene-matching builder's budgets of `npm run bench`, in Chromium on a production build of its own
  * timing page (e2e/bench/builder): the start view's first paint, a saved board from its row to the
- * builder, and the saved boards' first rows with 20 and 200 stored boards.
+ * builder, and the saved boards' first rows with 20 and 200 stored boards; then the board share's rows
+ * (tools/bench/boardShare.ts).
  */
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { median, type BenchRow } from '../bench';
+import { benchBoardShare } from './boardShare';
 import { buildProduction, serveBuild } from './production';
 
 const BUILDER_PAGE = 'e2e/bench/builder/index.html';
@@ -88,6 +90,9 @@ export async function benchBuilder(
     await seed(MANY_BOARDS);
     const many = await timed(page, savedBoards, minLoadingMs);
 
+    const deviceRatio = await page.evaluate(() => window.devicePixelRatio);
+    const share = await within('the board share', benchBoardShare(page, minLoadingMs, deviceRatio));
+
     const reports = await page.evaluate(() => window.builderBench.crashReports());
     if (errors.length > 0 || reports.length > 0)
       throw new Error(`bench: the builder page failed: ${[...errors, ...reports].join('; ')}`);
@@ -109,6 +114,7 @@ export async function benchBuilder(
       },
       listRow(FEW_BOARDS, few, minLoadingMs),
       listRow(MANY_BOARDS, many, minLoadingMs),
+      ...share,
     ];
   } finally {
     await context.close();

@@ -15,9 +15,11 @@ import { GeneMatching } from '../../../src/models/GeneMatching';
 import { NavigatorProvider } from '../../../src/navigation/Navigator';
 import { ConsoleCrashReporter } from '../../../src/platform/crashReporting';
 import { MemoryKeyValueStore } from '../../../src/platform/keyValueStore';
-import { configurePorts } from '../../../src/platform/ports';
+import { configurePorts, ports } from '../../../src/platform/ports';
+import { MemoryTempFiles } from '../../../src/platform/tempFiles';
 import { MIN_LOADING_MS } from '../../../src/screens/BaseAdsState';
 import { GeneMatchingScreen } from '../../../src/screens/gene_matching/GeneMatchingScreen';
+import { BOARD_LINK_PREFIX } from '../../../src/utils/config';
 import { silenceDebugPrint } from '../../../src/utils/debugPrint';
 import { paintedWhen } from '../paint';
 
@@ -31,6 +33,51 @@ silenceDebugPrint();
 const crashReporter = new ConsoleCrashReporter(false);
 configurePorts({ keyValueStore: new MemoryKeyValueStore(), crashReporter });
 registerScreens();
+
+// The share's milestones: when its file is written, and how long the PNG encoding of its canvas took.
+let writtenAt = 0;
+let encodeMs = 0;
+const files = new MemoryTempFiles();
+configurePorts({
+  tempFiles: {
+    write: async (name, bytes) => {
+      const file = await files.write(name, bytes);
+      writtenAt = performance.now();
+      return file;
+    },
+    displayUrl: (path) => files.displayUrl(path),
+    read: (path) => files.read(path),
+  },
+});
+const nativeToBlob = HTMLCanvasElement.prototype.toBlob;
+HTMLCanvasElement.prototype.toBlob = function toBlob(this: HTMLCanvasElement, callback, ...rest) {
+  const start = performance.now();
+  nativeToBlob.call(
+    this,
+    (blob) => {
+      encodeMs = performance.now() - start;
+      callback(blob);
+    },
+    ...rest,
+  );
+};
+
+/** Records the page's long tasks (over 50 ms) while `work` runs; answers the longest, 0 for none. */
+async function longestTask<T>(work: () => Promise<T>): Promise<{ result: T; longestMs: number }> {
+  let longestMs = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longestMs = Math.max(longestMs, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  try {
+    const result = await work();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const entry of observer.takeRecords()) longestMs = Math.max(longestMs, entry.duration);
+    return { result, longestMs };
+  } finally {
+    observer.disconnect();
+  }
+}
 
 type Shown = { run: number } | null;
 let shown: Shown = null;
@@ -66,6 +113,7 @@ async function click(selector: string): Promise<void> {
 
 const bench = {
   figures: { minLoadingMs: MIN_LOADING_MS },
+  linkPrefix: BOARD_LINK_PREFIX,
 
   async unmount(): Promise<void> {
     const gone = paintedWhen(main(), () => !present('.qg-frame'));
@@ -114,6 +162,44 @@ const bench = {
       await board.saveBuild();
     }
     return stored;
+  },
+
+  /**
+   * Shares a saved board at the pixel ratio: the milliseconds from the tap on the menu's share entry to
+   * the file written, of which the PNG encoding took `encodeMs`; then to the share screen's picture
+   * painted after its loading view; and the longest task of the page meanwhile.
+   */
+  async shareBoard(ratio: number) {
+    await bench.openFirstBoard();
+    Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: ratio });
+    await click('.qg-gm-menu');
+    const entry = () => document.querySelector<HTMLElement>('ion-popover [data-menu="share"]');
+    await paintedWhen(document.body, () => entry() !== null);
+    const screenShown = paintedWhen(main(), () => present('.qg-gm-share-picture img'));
+    writtenAt = 0;
+    const { result, longestMs } = await longestTask(async () => {
+      const start = performance.now();
+      entry()?.click();
+      const shown = await screenShown;
+      return { totalMs: writtenAt - start, screenMs: shown - writtenAt };
+    });
+    return { ...result, encodeMs, longestMs };
+  },
+
+  /** Reads the code of a picture (base64) with the app's reader: its text, time and longest task. */
+  async decode(base64: string, type: string) {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const url = URL.createObjectURL(new Blob([bytes], { type }));
+    try {
+      const { result, longestMs } = await longestTask(async () => {
+        const start = performance.now();
+        const text = await ports().qrReader.read(url);
+        return { text, ms: performance.now() - start };
+      });
+      return { ...result, longestMs };
+    } finally {
+      URL.revokeObjectURL(url);
+    }
   },
 
   crashReports: () => crashReporter.reports.map((report) => `${report.reason}: ${String(report.error)}`),
