@@ -1,10 +1,9 @@
+import { gameDatabase as gameDb, userDatabase as userDb } from '../db/lazyDatabases';
 import type { CommonTranslate } from './CommonTranslate';
 import type { UserOwnedItem } from './UserOwnedItem';
 
 // The database services are reached lazily: they build records of classes that extend this one, so a
 // static import here would make the class hierarchy depend on the order in which modules load.
-const gameDb = async () => (await import('../db/DatabaseExisting')).DBProviderExisting.db;
-const userDb = async () => (await import('../db/Database')).DBProvider.db;
 const ownedItemClass = async () => (await import('./UserOwnedItem')).UserOwnedItem;
 
 /** Base of the game-data records: display name, translation and the user's owned-item row. */
