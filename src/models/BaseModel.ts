@@ -1,4 +1,4 @@
-import { gameDatabase as gameDb, userDatabase as userDb } from '../db/lazyDatabases';
+import { gameDatabase, userDatabase } from '../db/lazyDatabases';
 import type { CommonTranslate } from './CommonTranslate';
 import type { UserOwnedItem } from './UserOwnedItem';
 
@@ -40,14 +40,14 @@ export abstract class BaseModel {
     if (table === '') return this;
     this.translate =
       (await (
-        await gameDb()
+        await gameDatabase()
       ).getCommonTranslate(table, this.getTranslateTableForeignKey(), this.requireId())) ?? null;
     return this;
   }
 
   async loadOwned(): Promise<void> {
     const type = this.requireOwnedKey();
-    this.ownedItem = (await (await userDb()).getOwnedItem(this.requireId(), type)) ?? null;
+    this.ownedItem = (await (await userDatabase()).getOwnedItem(this.requireId(), type)) ?? null;
   }
 
   private ownedSaves: Promise<unknown> = Promise.resolve();
@@ -71,7 +71,7 @@ export abstract class BaseModel {
     this.ownedItem = item;
     item.isDeleted = item.id === null ? false : !item.isDeleted;
     try {
-      const result = await (await userDb()).saveOwnedItem(item);
+      const result = await (await userDatabase()).saveOwnedItem(item);
       if (item.id === null) item.id = result;
       return result;
     } catch (error) {

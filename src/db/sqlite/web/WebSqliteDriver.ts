@@ -18,11 +18,10 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
 /** Talks to the SQLite worker; queries run there, off the page's thread. */
 class WorkerChannel {
   private worker: Worker | undefined;
-
-  constructor(private readonly createWorker: () => Worker) {}
-
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly createWorker: () => Worker) {}
 
   call<T>(request: WorkerRequest, transfer: Transferable[] = []): Promise<T> {
     this.worker ??= this.start();
