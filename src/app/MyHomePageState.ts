@@ -101,6 +101,8 @@ export class MyHomePageState<Page = unknown> {
     this.setState(() => (this.pageReady = true));
     // The background work of the start, and the code it loads, come after the first frame of the page.
     await afterNextFrame();
+    // A page closed meanwhile starts none of it.
+    if (!this.mounted) return;
     void this.checkAppUpdate();
     void this.initPinnedMonsters().catch(report('first-run pins'));
     void this.showRateUs().catch(report('rate dialog'));
