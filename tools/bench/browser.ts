@@ -210,7 +210,7 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
       name: 'JavaScript before the first page',
       subject: 'production build, gzip -9',
       amount: { value: kilobytes(sizes.initialGzipBytes), unit: 'kB' },
-      budget: { max: 350 },
+      budget: { max: 250 },
       note: `the module scripts and module preloads of index.html and their static imports: ${listed(sizes.initial)} (1 kB = 1000 bytes)`,
     },
     {
