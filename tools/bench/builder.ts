@@ -4,13 +4,11 @@
  * builder, and the saved boards' first rows with 20 and 200 stored boards; then the board share's rows
  * (tools/bench/boardShare.ts).
  */
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { median, type BenchRow } from '../bench';
 import { benchBoardShare } from './boardShare';
-import { buildProduction, serveBuild } from './production';
 
-const BUILDER_PAGE = 'e2e/bench/builder/index.html';
+export const BUILDER_PAGE = 'e2e/bench/builder/index.html';
 const WARM_UPS = 2;
 const RUNS = 7;
 const FEW_BOARDS = 20;
@@ -45,79 +43,68 @@ function listRow(count: number, times: number[], minLoadingMs: number): BenchRow
   };
 }
 
-/** Runs the builder's timings on a page of `context`; `within` bounds every step. */
+/** The builder's timings on the timing page served at `origin`; `within` bounds every step. */
 export async function benchBuilder(
-  root: string,
-  work: string,
-  newContext: (browser: Browser) => Promise<BrowserContext>,
-  browser: Browser,
+  context: BrowserContext,
+  origin: string,
   within: <T>(what: string, work: Promise<T>) => Promise<T>,
 ): Promise<BenchRow[]> {
-  const outDir = join(work, 'builder');
-  await within('the builder page build', buildProduction(root, outDir, BUILDER_PAGE));
-  const served = await serveBuild(root, outDir);
-  const context = await newContext(browser);
-  try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${served.origin}/${BUILDER_PAGE}`);
-    const state = page.locator('#bench-state');
-    await state.filter({ hasText: /ready|failed/ }).waitFor({ state: 'attached', timeout: 30_000 });
-    const text = await state.textContent();
-    if (text !== 'ready') throw new Error(`bench: the builder page did not start: ${text}`);
-    const { minLoadingMs } = await page.evaluate(() => window.builderBench.figures);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${origin}/${BUILDER_PAGE}`);
+  const state = page.locator('#bench-state');
+  await state.filter({ hasText: /ready|failed/ }).waitFor({ state: 'attached', timeout: 30_000 });
+  const text = await state.textContent();
+  if (text !== 'ready') throw new Error(`bench: the builder page did not start: ${text}`);
+  const { minLoadingMs } = await page.evaluate(() => window.builderBench.figures);
 
-    const step = (what: string, run: (page: Page) => Promise<number>): Step => ({
-      what,
-      run: (p) => within(what, run(p)),
-    });
-    const startView = step('a builder mount', (p) => p.evaluate(() => window.builderBench.mountBuilder()));
-    const savedBoards = step('the saved boards', (p) =>
-      p.evaluate(() => window.builderBench.openSavedBoards()),
+  const step = (what: string, run: (page: Page) => Promise<number>): Step => ({
+    what,
+    run: (p) => within(what, run(p)),
+  });
+  const startView = step('a builder mount', (p) => p.evaluate(() => window.builderBench.mountBuilder()));
+  const savedBoards = step('the saved boards', (p) =>
+    p.evaluate(() => window.builderBench.openSavedBoards()),
+  );
+  const rowToBoard = step('a saved board', (p) => p.evaluate(() => window.builderBench.openFirstBoard()));
+  const seed = (total: number) =>
+    within(
+      'storing boards',
+      page.evaluate((count) => window.builderBench.seedBoards(count), total),
     );
-    const rowToBoard = step('a saved board', (p) => p.evaluate(() => window.builderBench.openFirstBoard()));
-    const seed = (total: number) =>
-      within(
-        'storing boards',
-        page.evaluate((count) => window.builderBench.seedBoards(count), total),
-      );
 
-    const start = await timed(page, startView, minLoadingMs);
-    await seed(FEW_BOARDS);
-    const few = await timed(page, savedBoards, minLoadingMs);
-    const tap = await timed(page, rowToBoard, 0);
-    await seed(MANY_BOARDS);
-    const many = await timed(page, savedBoards, minLoadingMs);
+  const start = await timed(page, startView, minLoadingMs);
+  await seed(FEW_BOARDS);
+  const few = await timed(page, savedBoards, minLoadingMs);
+  const tap = await timed(page, rowToBoard, 0);
+  await seed(MANY_BOARDS);
+  const many = await timed(page, savedBoards, minLoadingMs);
 
-    const deviceRatio = await page.evaluate(() => window.devicePixelRatio);
-    const share = await within('the board share', benchBoardShare(page, minLoadingMs, deviceRatio));
+  const deviceRatio = await page.evaluate(() => window.devicePixelRatio);
+  const share = await within('the board share', benchBoardShare(page, minLoadingMs, deviceRatio));
 
-    const reports = await page.evaluate(() => window.builderBench.crashReports());
-    if (errors.length > 0 || reports.length > 0)
-      throw new Error(`bench: the builder page failed: ${[...errors, ...reports].join('; ')}`);
+  const reports = await page.evaluate(() => window.builderBench.crashReports());
+  if (errors.length > 0 || reports.length > 0)
+    throw new Error(`bench: the builder page failed: ${[...errors, ...reports].join('; ')}`);
 
-    return [
-      {
-        name: `builder: start view painted after the ${minLoadingMs} ms loading view`,
-        subject: 'page 11, no board',
-        medianMs: median(start),
-        budget: { ms: 150 },
-        note: `from the page's mount to the paint of its three buttons, minus ${minLoadingMs} ms; median of ${start.length} (${range(start)})`,
-      },
-      {
-        name: 'builder: a saved board from its row to the painted board',
-        subject: boards(FEW_BOARDS),
-        medianMs: median(tap),
-        budget: { ms: 150 },
-        note: `from the click on the saved boards' first row to the paint of the board in the builder (the board read in full, the list closing); median of ${tap.length} (${range(tap)})`,
-      },
-      listRow(FEW_BOARDS, few, minLoadingMs),
-      listRow(MANY_BOARDS, many, minLoadingMs),
-      ...share,
-    ];
-  } finally {
-    await context.close();
-    await served.close();
-  }
+  return [
+    {
+      name: `builder: start view painted after the ${minLoadingMs} ms loading view`,
+      subject: 'page 11, no board',
+      medianMs: median(start),
+      budget: { ms: 150 },
+      note: `from the page's mount to the paint of its three buttons, minus ${minLoadingMs} ms; median of ${start.length} (${range(start)})`,
+    },
+    {
+      name: 'builder: a saved board from its row to the painted board',
+      subject: boards(FEW_BOARDS),
+      medianMs: median(tap),
+      budget: { ms: 150 },
+      note: `from the click on the saved boards' first row to the paint of the board in the builder (the board read in full, the list closing); median of ${tap.length} (${range(tap)})`,
+    },
+    listRow(FEW_BOARDS, few, minLoadingMs),
+    listRow(MANY_BOARDS, many, minLoadingMs),
+    ...share,
+  ];
 }
