@@ -68,22 +68,30 @@ export function scanRegions(width: number, height: number): Region[] {
   return [overview, ...tiles];
 }
 
-/**
- * Reads the regions in turn until one holds a code; `pause` runs between tries (on the main thread it
- * yields, so no task holds the page for long).
- */
+export interface ScanOptions {
+  /** Runs between tries: on the main thread it yields, so no task holds the page for long. */
+  pause?: () => Promise<void>;
+  /** Which of the regions (by their place in the order) this scan reads; all unless given. */
+  take?: (index: number) => boolean;
+  /** Checked before each try: another scan found the code, this one can stop. */
+  stop?: () => boolean;
+}
+
+/** Reads the regions in turn until one holds a code. */
 export async function scanForQrCode(
   width: number,
   height: number,
   read: RegionReader,
-  pause: () => Promise<void> = async () => undefined,
+  { pause = async () => undefined, take = () => true, stop = () => false }: ScanOptions = {},
 ): Promise<string | null> {
   const regions = scanRegions(width, height);
   for (const [index, region] of regions.entries()) {
-    if (region.dw * region.dh > MAX_CANVAS_PIXELS) continue;
-    if (index > 0) await pause();
+    if (!take(index) || region.dw * region.dh > MAX_CANVAS_PIXELS) continue;
+    await pause();
+    if (stop()) return null;
     const pixels = await read(region);
     await pause();
+    if (stop()) return null;
     // The overview also tries light-on-dark codes; the tiles only look for the usual dark-on-light.
     const code = jsQR(pixels.data, pixels.width, pixels.height, {
       inversionAttempts: index === 0 ? 'attemptBoth' : 'dontInvert',

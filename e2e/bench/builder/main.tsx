@@ -37,6 +37,7 @@ registerScreens();
 // The share's milestones: when its file is written, and how long the PNG encoding of its canvas took.
 let writtenAt = 0;
 let encodeMs = 0;
+let encodeStartAt = 0;
 const files = new MemoryTempFiles();
 configurePorts({
   tempFiles: {
@@ -52,6 +53,7 @@ configurePorts({
 const nativeToBlob = HTMLCanvasElement.prototype.toBlob;
 HTMLCanvasElement.prototype.toBlob = function toBlob(this: HTMLCanvasElement, callback, ...rest) {
   const start = performance.now();
+  encodeStartAt = start;
   nativeToBlob.call(
     this,
     (blob) => {
@@ -177,12 +179,24 @@ const bench = {
     await paintedWhen(document.body, () => entry() !== null);
     const screenShown = paintedWhen(main(), () => present('.qg-gm-share-picture img'));
     writtenAt = 0;
+    // When the capture layout is on: the menu has closed and the board link's code is made.
+    let captureAt = 0;
+    const capture = new MutationObserver(() => {
+      if (captureAt === 0 && present('.qg-gm-capture--on')) captureAt = performance.now();
+    });
+    capture.observe(main(), { subtree: true, attributes: true, attributeFilter: ['class'] });
     const { result, longestMs } = await longestTask(async () => {
       const start = performance.now();
       entry()?.click();
       const shown = await screenShown;
-      return { totalMs: writtenAt - start, screenMs: shown - writtenAt };
+      return {
+        totalMs: writtenAt - start,
+        menuMs: captureAt - start,
+        drawMs: encodeStartAt - captureAt,
+        screenMs: shown - writtenAt,
+      };
     });
+    capture.disconnect();
     return { ...result, encodeMs, longestMs };
   },
 
