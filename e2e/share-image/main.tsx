@@ -45,7 +45,7 @@ const page = {
     if (!bytes) throw new Error('no picture');
     return { png: toBase64(new Uint8Array(await bytes.arrayBuffer())), link };
   },
-  /** What the app's decoder reads from the picture bytes (base64), and how long the page's longest task was. */
+  /** What the app's decoder reads from the picture bytes (base64). */
   async decode(base64: string, type: string): Promise<string | null> {
     const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
     const url = URL.createObjectURL(new Blob([bytes], { type }));

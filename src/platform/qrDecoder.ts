@@ -1,4 +1,5 @@
-import { canvasRegionReader, scanForQrCode } from './qrScan';
+import type { DecoderAnswer, DecoderRequest } from './qrDecoder.worker';
+import { canvasRegionReader, scanForQrCode, scanRegions } from './qrScan';
 
 export class QrDecodeError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -7,43 +8,20 @@ export class QrDecodeError extends Error {
   }
 }
 
-type Answer = { id: number; text: string | null } | { id: number; error: string };
-
-interface Pending {
-  resolve: (text: string | null) => void;
-  reject: (error: Error) => void;
-  answers: number;
-  error: Error | undefined;
-}
-
 /** A few workers share a large picture's tiles; a phone has the cores, and each tile is a long task. */
 const WORKERS = Math.max(1, Math.min(3, (globalThis.navigator?.hardwareConcurrency ?? 2) - 1));
 
-let workers: Worker[] | undefined;
-let nextId = 0;
-const pending = new Map<number, Pending>();
+type Waiting = { resolve: (answer: DecoderAnswer) => void; reject: (error: Error) => void };
 
-function answered(answer: Answer): void {
-  const entry = pending.get(answer.id);
-  if (!entry) return;
-  entry.answers += 1;
-  if ('error' in answer) entry.error ??= new QrDecodeError(answer.error);
-  else if (answer.text !== null) {
-    pending.delete(answer.id);
-    workers?.forEach((worker) => worker.postMessage({ cancel: answer.id }));
-    entry.resolve(answer.text);
-    return;
-  }
-  if (entry.answers < (workers?.length ?? 0)) return;
-  pending.delete(answer.id);
-  if (entry.error) entry.reject(entry.error);
-  else entry.resolve(null);
-}
+let workers: Worker[] | undefined;
+let nextCall = 0;
+let nextPicture = 0;
+const waiting = new Map<number, Waiting>();
 
 function stopped(message: string): void {
   const error = new QrDecodeError(`the decoder stopped: ${message}`);
-  pending.forEach((entry) => entry.reject(error));
-  pending.clear();
+  waiting.forEach((entry) => entry.reject(error));
+  waiting.clear();
   workers?.forEach((worker) => worker.terminate());
   workers = undefined;
 }
@@ -52,11 +30,71 @@ function decoderWorkers(): Worker[] | undefined {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return undefined;
   workers ??= Array.from({ length: WORKERS }, () => {
     const worker = new Worker(new URL('./qrDecoder.worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<Answer>) => answered(event.data);
+    worker.onmessage = (event: MessageEvent<DecoderAnswer>) => {
+      const entry = waiting.get(event.data.call);
+      waiting.delete(event.data.call);
+      entry?.resolve(event.data);
+    };
     worker.onerror = (event) => stopped(event.message);
     return worker;
   });
   return workers;
+}
+
+type Call = DecoderRequest extends infer R ? (R extends { call: number } ? Omit<R, 'call'> : never) : never;
+
+function ask(worker: Worker, request: Call): Promise<DecoderAnswer> {
+  return new Promise((resolve, reject) => {
+    const call = nextCall++;
+    waiting.set(call, { resolve, reject });
+    worker.postMessage({ ...request, call });
+  });
+}
+
+function textOf(answer: DecoderAnswer): string | null {
+  if ('error' in answer) throw new QrDecodeError(answer.error);
+  return 'text' in answer ? answer.text : null;
+}
+
+/**
+ * In the workers: every worker decodes the picture at once; the first reads the scaled whole, and when
+ * that holds no code the tiles are dealt out among all of them, the first find stopping the rest.
+ */
+async function readInWorkers(pool: Worker[], bytes: Blob): Promise<string | null> {
+  const picture = nextPicture++;
+  const loads = pool.map((worker) => ask(worker, { load: picture, bytes }));
+  try {
+    const [first, ...others] = pool;
+    if (!first) return null;
+    const size = await loads[0];
+    if (!size || 'error' in size || !('width' in size))
+      throw new QrDecodeError(size && 'error' in size ? size.error : 'no picture');
+    const overview = textOf(await ask(first, { scan: picture, take: [0] }));
+    if (overview !== null) return overview;
+    const tiles = scanRegions(size.width, size.height).length;
+    await Promise.all(loads);
+    const shares = [first, ...others].map((_, shard) =>
+      Array.from({ length: tiles }, (_, index) => index).filter(
+        (index) => index > 0 && index % pool.length === shard,
+      ),
+    );
+    return await new Promise<string | null>((resolve, reject) => {
+      let left = pool.length;
+      pool.forEach((worker, shard) => {
+        ask(worker, { scan: picture, take: shares[shard] ?? [] })
+          .then((answer) => {
+            const text = textOf(answer);
+            if (text !== null) {
+              pool.forEach((other) => other.postMessage({ cancel: picture } satisfies DecoderRequest));
+              resolve(text);
+            } else if (--left === 0) resolve(null);
+          })
+          .catch(reject);
+      });
+    });
+  } finally {
+    pool.forEach((worker) => worker.postMessage({ release: picture } satisfies DecoderRequest));
+  }
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -80,10 +118,5 @@ export async function readQrCode(imageUrl: string): Promise<string | null> {
   if (!response.ok) throw new QrDecodeError(`the picture could not be read (${response.status})`);
   const bytes = await response.blob();
   const pool = decoderWorkers();
-  if (!pool) return readHere(bytes);
-  return new Promise((resolve, reject) => {
-    const id = nextId++;
-    pending.set(id, { resolve, reject, answers: 0, error: undefined });
-    pool.forEach((worker, shard) => worker.postMessage({ id, bytes, shard, shards: pool.length }));
-  });
+  return pool ? readInWorkers(pool, bytes) : readHere(bytes);
 }
