@@ -13,8 +13,8 @@ import { capacitorConnectivity, type Connectivity } from './connectivity';
 import { platformDeviceLocale, type DeviceLocale } from './deviceLocale';
 import { createRateDialog, type RateDialog } from './rateDialog';
 import { createShareSheet, type ShareSheet } from './shareSheet';
-import { platformPhotos, type PhotoPort } from './photos';
-import { platformTempFiles, type TempFiles } from './tempFiles';
+import type { PhotoPort } from './photos';
+import type { TempFiles } from './tempFiles';
 import { platformTrackingPrompt, type TrackingPrompt } from './tracking';
 import { capacitorUrlOpener, type UrlOpener } from './urlOpener';
 
@@ -54,6 +54,30 @@ export interface Ports {
 export interface QrReader {
   read(imageUrl: string): Promise<string | null>;
 }
+
+// The temporary files and the photo library load with their first use: start-up needs neither.
+let tempFilesInUse: TempFiles | undefined;
+async function platformTempFiles(): Promise<TempFiles> {
+  tempFilesInUse ??= (await import('./tempFiles')).platformTempFiles();
+  return tempFilesInUse;
+}
+const lazyTempFiles: TempFiles = {
+  write: async (name, bytes) => (await platformTempFiles()).write(name, bytes),
+  // Only a path written in this run has an address, and a write has loaded the files by then.
+  displayUrl: (path) => tempFilesInUse?.displayUrl(path),
+  read: async (path) => (await platformTempFiles()).read(path),
+};
+
+let photosInUse: PhotoPort | undefined;
+async function platformPhotos(): Promise<PhotoPort> {
+  photosInUse ??= (await import('./photos')).platformPhotos();
+  return photosInUse;
+}
+const lazyPhotos: PhotoPort = {
+  requestPhotoPermission: async () => (await platformPhotos()).requestPhotoPermission(),
+  pickImage: async () => (await platformPhotos()).pickImage(),
+  openAppSettings: async () => (await platformPhotos()).openAppSettings(),
+};
 
 /** The decoder and its worker load only when a picture is first read. */
 const lazyQrReader: QrReader = {
@@ -103,8 +127,8 @@ const current: Ports = {
   backKey: platformBackKey,
   ads: Capacitor.isNativePlatform() ? new NativeBannerAds() : browserAds,
   toast: ionicToast,
-  tempFiles: platformTempFiles(),
-  photos: platformPhotos(),
+  tempFiles: lazyTempFiles,
+  photos: lazyPhotos,
   qrReader: lazyQrReader,
 };
 

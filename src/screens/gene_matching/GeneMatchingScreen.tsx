@@ -14,7 +14,6 @@ import {
 import { createRef, type ReactNode } from 'react';
 import { DBProvider } from '../../db/Database';
 import { GeneMatching, type BonusKey } from '../../models/GeneMatching';
-import { BOARD_LINK_PREFIX } from '../../utils/config';
 import type { Monster } from '../../models/Monster';
 import { openScreen } from '../../navigation/routes';
 import { ports } from '../../platform/ports';
@@ -25,6 +24,7 @@ import { GeneImageWidget } from '../../ui/GeneImageWidget';
 import { historyIcon } from '../../ui/icons';
 import { TextFieldDialog } from '../../ui/TextFieldDialog';
 import { ActivePassiveTagWidget, SkillKinshipWidget, SkillTargetTagWidget } from '../../ui/tagLabels';
+import { BOARD_LINK_PREFIX } from '../../utils/config';
 import { debugPrint } from '../../utils/debugPrint';
 import { MyToast } from '../../utils/MyToast';
 import { StaticVariable } from '../../utils/StaticVariable';
