@@ -93,9 +93,8 @@ export class PinnedMonstersState extends BaseListViewState<Record<string, never>
   /** Takes the pin off in the background; the row goes at once. */
   removePin(monster: Monster): void {
     void monster.savePinned().catch(report('remove a pin'));
-    this.setState(() => {
-      this.monsters = this.monsters.filter((shown) => shown !== monster);
-    });
+    this.monsters = this.monsters.filter((shown) => shown !== monster);
+    this.setState();
   }
 
   /** Adds the monster picked from the monster list at the end, pinned and with its battle rows. */
@@ -105,9 +104,8 @@ export class PinnedMonstersState extends BaseListViewState<Record<string, never>
     await monster.savePinned();
     await monster.loadParts();
     await monster.loadAttackTypes();
-    this.setState(() => {
-      this.monsters = [...this.monsters, monster];
-    });
+    this.monsters = [...this.monsters, monster];
+    this.setState();
   }
 
   async openMonsterDetail(id: number): Promise<void> {
