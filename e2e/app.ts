@@ -16,3 +16,8 @@ export async function openDrawer(page: Page): Promise<void> {
 export function screenTitle(page: Page) {
   return page.locator('.qg-nav-layer:not([inert]) .qg-appbar-toolbar .qg-title-text').last();
 }
+
+/** The first row of the monster list, page 0: the app has started once it shows. */
+export function firstMonsterRow(page: Page) {
+  return page.locator('[data-home-page="0"] .qg-monster-row').first();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openDrawer, screenTitle as title } from './app';
+import { firstMonsterRow, openDrawer, screenTitle as title } from './app';
 import { expect, test } from './fixtures';
 
 async function openApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
@@ -13,7 +13,7 @@ async function openApp(page: Page, settings: Record<string, string> = {}): Promi
     }, settings);
   }
   await page.goto('/');
-  await expect(page.locator('.qg-appbar-toolbar .qg-title-text')).toHaveText('Monsters', { timeout: 30_000 });
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
 }
 
 async function analyticsLog(page: Page): Promise<string[]> {
@@ -42,7 +42,7 @@ test.afterEach(async ({ page }) => {
 test('the app opens on the monster list after the loading view, in the dark theme', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('.qg-loading').first()).toBeVisible();
-  await expect(title(page)).toHaveText('Monsters', { timeout: 30_000 });
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('[data-home-page="0"]')).toBeVisible();
   expect(await themeOf(page)).toBe('dark');
   // The first page is on show from the start: no page change is logged for it.
@@ -91,7 +91,7 @@ test('dark mode is switched in the settings and survives a reload', async ({ pag
   await page.screenshot({ path: test.info().outputPath('settings-light.png') });
 
   await page.reload();
-  await expect(title(page)).toHaveText('Monsters', { timeout: 30_000 });
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => themeOf(page)).toBe('light');
   await openDrawer(page);
   await page.screenshot({ path: test.info().outputPath('drawer-light.png') });
@@ -191,7 +191,7 @@ test.describe('the update dialog', () => {
     const checked = page.waitForRequest('**/app-version/check?**');
     await page.reload();
     expect((await checked).url()).toContain('version=150');
-    await expect(title(page)).toHaveText('Monsters', { timeout: 30_000 });
+    await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     await expect(page.locator('ion-alert.qg-update-dialog')).toHaveCount(0);
   });

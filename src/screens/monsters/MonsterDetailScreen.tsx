@@ -89,8 +89,8 @@ export class LargeMonsterScreenState extends BaseState<MonsterDetailScreenConfig
     return [
       <IonButton
         key="pin"
-        className="qg-detail-pin"
-        data-on={pinned}
+        // The toolkit's buttons update their class on a rebuild, not their other attributes.
+        className={pinned ? 'qg-detail-pin qg-detail-pin--on' : 'qg-detail-pin'}
         aria-label={this.s.battle}
         onClick={() => void this.pinClick().catch(report('pin toggle'))}
       >
@@ -102,8 +102,7 @@ export class LargeMonsterScreenState extends BaseState<MonsterDetailScreenConfig
       </IonButton>,
       <IonButton
         key="favourite"
-        className="qg-detail-favourite"
-        data-on={favourite}
+        className={favourite ? 'qg-detail-favourite qg-detail-favourite--on' : 'qg-detail-favourite'}
         aria-label={this.s.favourite}
         onClick={() => void this.favoriteClick().catch(report('favourite toggle'))}
       >

@@ -140,7 +140,9 @@ export class PinnedMonstersState extends BaseListViewState<Record<string, never>
         )}
         <div className="qg-pinned-monster">
           <div className="qg-pinned-monster-box">
-            <AssetImage path={monster.getImg()} fill />
+            <span className="qg-pinned-picture">
+              <AssetImage path={monster.getImg()} fill />
+            </span>
             <b className="qg-pinned-name">{monster.getName()}</b>
             {weakness !== null && (
               <span className="qg-pinned-weakness">
