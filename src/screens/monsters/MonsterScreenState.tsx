@@ -19,7 +19,6 @@ import { ports } from '../../platform/ports';
 import { AssetImage } from '../../ui/AssetImage';
 import { HatchableTagWidget } from '../../ui/HatchableTagWidget';
 import { LongPressable } from '../../ui/useLongPress';
-import { MySearchDialog } from '../../ui/MySearchDialog';
 import { SharedPreferencesHelper } from '../../utils/SharedPreferencesHelper';
 import { StaticVariable } from '../../utils/StaticVariable';
 import { BaseListViewState } from '../BaseListViewState';
@@ -133,13 +132,11 @@ export class MonsterScreenState<
   }
 
   override async showFilterDialog(): Promise<void> {
-    await this.navigator.showDialog<boolean>(
-      MySearchDialog.build(
-        this.buildFilterDialogList(),
-        () => void this.reloadList(),
-        () => void this.resetFilters(),
-        [],
-      ),
+    await this.showSearchDialog(
+      this.buildFilterDialogList(),
+      () => void this.reloadList(),
+      () => void this.resetFilters(),
+      [],
     );
   }
 
