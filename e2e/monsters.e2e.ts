@@ -56,6 +56,24 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await client.detach();
 }
 
+/** A finger pulling the list down from its top, as to refresh it. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await layer(page).locator('ion-content.qg-list-content').boundingBox();
+  if (!box) throw new Error('no list on show');
+  const x = box.x + box.width / 2;
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] });
+  for (let step = 1; step <= 20; step++) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 20 + step * 15 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
 async function search(page: Page, text: string): Promise<void> {
   await layer(page).locator('ion-searchbar input').fill(text);
 }
@@ -214,8 +232,7 @@ test('the battle screen: first-run pins, pin from a detail, add, remove and add 
   await expect.poll(pinnedIds).toEqual([102, 126, 140, 101]);
   await expect(screenTitle(page)).toHaveText('Battle');
   await layer(page).locator('.qg-pinned-done').click();
-  await back();
-  await openBattle();
+  await pullDown(page);
   await expect.poll(pinnedIds).toEqual([102, 101, 126, 140]);
   await layer(page).locator('.qg-pinned-add').click();
   await search(page, '26');
