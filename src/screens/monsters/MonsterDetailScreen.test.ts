@@ -4,8 +4,7 @@ import { DBProviderExisting } from '../../db/DatabaseExisting';
 import { deviceIn } from '../../db/gameDbTesting';
 import { S } from '../../generated/l10n';
 import { Monster, MonsterStat } from '../../models/Monster';
-import type { Navigator } from '../../navigation/Navigator';
-import { screenPlatform } from '../testing/screenHarness';
+import { attachState, screenPlatform } from '../testing/screenHarness';
 import { counterAttackType } from './battleViews';
 import { ticketMark } from './MonsterDetailEcologyScreen';
 import { LargeMonsterScreenState } from './MonsterDetailScreen';
@@ -110,11 +109,7 @@ describe('monster detail loading', () => {
 
   function detail(id: number): LargeMonsterScreenState {
     const state = new LargeMonsterScreenState({ id });
-    const navigator = { push: vi.fn(), showDialog: vi.fn(), pop: vi.fn(), canPop: true, isTop: true };
-    state.attach(
-      { redraw: () => undefined },
-      { navigator: navigator as Navigator, s, isDarkMode: true, screenWidth: 390 },
-    );
+    attachState(state);
     return state;
   }
 

@@ -3,24 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MONSTER_WITHOUT_RETREAT } from '../../../data/fixtures';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
 import { deviceIn } from '../../db/gameDbTesting';
-import { S } from '../../generated/l10n';
 import { Monster } from '../../models/Monster';
-import type { Navigator } from '../../navigation/Navigator';
 import { SharedPreferencesHelper } from '../../utils/SharedPreferencesHelper';
 import { StaticVariable } from '../../utils/StaticVariable';
-import { screenPlatform } from '../testing/screenHarness';
+import { attachState, screenPlatform } from '../testing/screenHarness';
 import { MonsterScreenState, type MonsterScreenConfig } from './MonsterScreenState';
 
 /** A state with its context, not opened: each test drives the hooks it is about. */
 function attached<T extends MonsterScreenState>(state: T): T {
-  const navigator: Navigator = {
-    push: vi.fn(async () => undefined),
-    showDialog: vi.fn(async () => undefined),
-    pop: vi.fn(),
-    canPop: true,
-    isTop: true,
-  };
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
+  attachState(state);
   return state;
 }
 

@@ -4,11 +4,9 @@ import { registerScreens } from '../../app/screenRegistry';
 import { DBProvider } from '../../db/Database';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
 import { deviceIn } from '../../db/gameDbTesting';
-import { S } from '../../generated/l10n';
 import { Monster } from '../../models/Monster';
 import { UserOwnedItem } from '../../models/UserOwnedItem';
-import type { Navigator } from '../../navigation/Navigator';
-import { screenPlatform } from '../testing/screenHarness';
+import { attachState, screenPlatform } from '../testing/screenHarness';
 import { PinnedMonstersState } from './PinnedMonstersScreen';
 
 beforeEach(() => {
@@ -24,14 +22,8 @@ afterEach(() => {
 
 function pinnedScreen(picked?: Monster) {
   const state = new PinnedMonstersState({});
-  const navigator: Navigator = {
-    push: vi.fn(async () => picked) as Navigator['push'],
-    showDialog: vi.fn(async () => undefined),
-    pop: vi.fn(),
-    canPop: true,
-    isTop: true,
-  };
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
+  const { navigator } = attachState(state);
+  vi.mocked(navigator.push).mockImplementation(async () => picked as never);
   return state;
 }
 
