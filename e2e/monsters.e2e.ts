@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { FIRST_RUN_PINS, MONSTER_WITH_LOW_RANK_ONLY } from '../data/fixtures';
-import { firstMonsterRow, screenTitle } from './app';
+import { firstMonsterRow, openHomePage, screenTitle, seedSettings } from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -18,11 +18,7 @@ const rowCount = (page: Page) => layer(page).locator('.qg-list').getAttribute('d
 const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filter-dialog');
 
 async function openApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('qg-seeded')) return;
-    sessionStorage.setItem('qg-seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, settings);
+  await seedSettings(page, settings);
   await page.goto('/');
   await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
 }
@@ -243,15 +239,18 @@ test('the battle screen: first-run pins, pin from a detail, add, remove and add 
 test('a riding action opens the monster detail; an unknown monster shows the error view', async ({
   page,
 }) => {
-  await page.goto('/e2e/screen/index.html?screen=RidingActionDetailScreen&config={"id":1}');
-  const tile = page.locator('.qg-monster-tile').first();
-  await expect(tile).toBeVisible({ timeout: 30_000 });
+  await openApp(page);
+  await openHomePage(page, 7);
+  await layer(page).locator('[data-home-page="7"] .qg-list-tile').filter({ hasText: 'Riverwade' }).click();
+  const tile = layer(page).locator('.qg-monster-tile').first();
+  await expect(tile).toBeVisible();
   const name = await tile.locator('.qg-monster-tile-name').textContent();
   await tile.click();
   await expect(screenTitle(page)).toHaveText(name ?? '');
   await expect(layer(page).locator('.qg-ecology-tab')).toBeVisible();
 
-  await page.goto('/e2e/screen/index.html?screen=MonsterDetailScreen&config={"id":9999}');
-  await expect(layer(page).locator('.qg-frame-error')).toHaveText('Unexpected error', { timeout: 30_000 });
+  void page.evaluate(() => window.__qgOpenScreen?.('MonsterDetailScreen', { id: 9999 }));
+  await expect(layer(page).locator('.qg-frame-error')).toHaveText('Unexpected error');
+  await expect(screenTitle(page)).toHaveText('');
   await expect(layer(page).locator('.qg-detail-pin')).toHaveCount(0);
 });
