@@ -1,4 +1,9 @@
-import { QUEST_LINK_TICKETS, QUEST_WITHOUT_RARITY, QUEST_WITHOUT_TYPE, STORY_QUEST_WITHOUT_RARITY } from './fixtures';
+import {
+  QUEST_LINK_TICKETS,
+  QUEST_WITHOUT_RARITY,
+  QUEST_WITHOUT_TYPE,
+  STORY_QUEST_WITHOUT_RARITY,
+} from './fixtures';
 import { translationsOf, type Words } from './lexicon';
 import { ITEMS } from './materials';
 import { HATCHABLE_PROFILES, monsterProfile } from './monsters';
