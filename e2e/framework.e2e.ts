@@ -247,12 +247,10 @@ test('a toast appears in the middle of the screen, dark grey on light grey', asy
   expect(Math.abs(box!.y + box!.height / 2 - viewport.height / 2)).toBeLessThan(2);
   // Each part read through its own locator: the toast may redraw its parts between two reads.
   const background = await wrapper.evaluate((element) => getComputedStyle(element).backgroundColor);
-  const text = await toast
-    .locator('.toast-message')
-    .evaluate((message) => ({
-      color: getComputedStyle(message).color,
-      size: getComputedStyle(message).fontSize,
-    }));
+  const text = await toast.locator('.toast-message').evaluate((message) => ({
+    color: getComputedStyle(message).color,
+    size: getComputedStyle(message).fontSize,
+  }));
   const look = { background, ...text };
   expect(look).toEqual({ background: 'rgb(238, 238, 238)', color: 'rgb(66, 66, 66)', size: '12px' });
   await page.screenshot({ path: `${SHOTS}/toast.png` });
