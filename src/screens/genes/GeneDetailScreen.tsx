@@ -74,7 +74,7 @@ export class GeneDetailScreenState extends BaseState<{ id: number }> {
         key="favourite"
         className="qg-favourite-button"
         aria-label={this.s.favourite}
-        aria-pressed={owned}
+        data-on={String(owned)}
         onClick={() => void this.toggleFavourite(gene)}
       >
         <IonIcon slot="icon-only" icon={owned ? heart : heartOutline} />
@@ -186,7 +186,7 @@ export class GeneDetailScreenState extends BaseState<{ id: number }> {
           <IonButton
             fill="clear"
             className="qg-egg-toggle"
-            aria-pressed={this.isEggMode}
+            data-on={String(this.isEggMode)}
             aria-label={this.s.monsties}
             onClick={() => this.toggleEggMode()}
           >
