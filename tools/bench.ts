@@ -19,8 +19,8 @@ import { buildSampleDb, defaultOutPath } from './build-sample-db';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 /** Outside public/, so the large copy never ships with the app. */
-const SCALE_DB = join(ROOT, '.cache', 'bench', 'quorvane_guide_scale20.db');
-const SCALE = 20;
+export const SCALE_DB = join(ROOT, '.cache', 'bench', 'quorvane_guide_scale20.db');
+export const SCALE = 20;
 const WARM_UPS = 3;
 const RUNS = 41;
 

@@ -22,17 +22,17 @@ import { measureBundle } from './bundleSize';
 import { frameStats, type FrameStats } from './frameStats';
 import { buildProduction, serveBuild, type Served } from './production';
 
-const BENCH_PAGE = 'e2e/bench/index.html';
-const MOUNT_WARM_UPS = 2;
-const MOUNT_RUNS = 9;
-const SEARCH_RUNS = 5;
-const KEY_DELAY_MS = 100;
+export const BENCH_PAGE = 'e2e/bench/index.html';
+export const MOUNT_WARM_UPS = 2;
+export const MOUNT_RUNS = 9;
+export const SEARCH_RUNS = 5;
+export const KEY_DELAY_MS = 100;
 const LONG_LIST_ROWS = 10_000;
 const SCROLL_MS = 4000;
 const SCROLL_PX_PER_FRAME = 48;
 const KB = 1000;
 /** Upward swipes over the list, each a touch that moves every `stepMs` and lets go. */
-const SWIPE = {
+export const SWIPE = {
   count: 6,
   x: 195,
   fromY: 700,
@@ -47,7 +47,7 @@ const STEP_TIMEOUT_MS = 60_000;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const PHONE = devices['Pixel 7'];
-const NOISE = `headless Chromium without a GPU (software raster, device pixel ratio ${PHONE.deviceScaleFactor}): frame times are noisy and not those of a phone`;
+export const NOISE = `headless Chromium without a GPU (software raster, device pixel ratio ${PHONE.deviceScaleFactor}): frame times are noisy and not those of a phone`;
 
 export interface BrowserBench {
   rows: BenchRow[];
@@ -55,7 +55,7 @@ export interface BrowserBench {
   lines: string[];
 }
 
-function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promise<T> {
+export function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`bench: ${what} took longer than ${ms} ms`)), ms);
@@ -63,10 +63,10 @@ function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promis
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-const range = (values: readonly number[]) =>
+export const range = (values: readonly number[]) =>
   `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)} ms`;
 
-const kilobytes = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
+export const kilobytes = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
 
 function launchArgs(): string[] {
   const args = playwrightConfig.use?.launchOptions?.args;
@@ -75,7 +75,7 @@ function launchArgs(): string[] {
 }
 
 /** A phone-sized context whose every request to anything but loopback is refused and noted. */
-async function phoneContext(browser: Browser, refused: string[]): Promise<BrowserContext> {
+export async function phoneContext(browser: Browser, refused: string[]): Promise<BrowserContext> {
   const context = await browser.newContext({
     ...PHONE,
     viewport: { width: 390, height: 844 },
@@ -165,20 +165,20 @@ async function benchBundle(root: string, work: string, browser: Browser, refused
     await context.close();
     await served.close();
   }
-  return { rows, lines };
+  return { rows, lines, lazy: sizes.lazy };
 }
 
 // ---- The list screen ----
 
-interface ScreenFigures {
+export interface ScreenFigures {
   minLoadingMs: number;
   searchDebounceMs: number;
 }
 
-async function openBenchPage(context: BrowserContext, served: Served) {
+export async function openBenchPage(context: BrowserContext, served: Served, query = '') {
   const page = await context.newPage();
   const checkErrors = watchErrors(page);
-  await page.goto(`${served.origin}/${BENCH_PAGE}`);
+  await page.goto(`${served.origin}/${BENCH_PAGE}${query}`);
   const state = page.locator('#bench-state');
   await state.filter({ hasText: /ready|failed/ }).waitFor({ state: 'attached', timeout: 30_000 });
   const text = await state.textContent();
@@ -192,7 +192,18 @@ async function openBenchPage(context: BrowserContext, served: Served) {
   return { page, figures, checkCrashes };
 }
 
-async function benchFirstRows(page: Page, figures: ScreenFigures, total: number): Promise<BenchRow> {
+/** Which list a row times, when it is not the sample's monster list. */
+export interface ListLabel {
+  list: string;
+  subject: string;
+}
+
+export async function benchFirstRows(
+  page: Page,
+  figures: ScreenFigures,
+  total: number,
+  label?: ListLabel,
+): Promise<BenchRow> {
   const times: number[] = [];
   for (let run = 0; run < MOUNT_WARM_UPS + MOUNT_RUNS; run++) {
     const ms = await within(
@@ -202,17 +213,22 @@ async function benchFirstRows(page: Page, figures: ScreenFigures, total: number)
     if (run >= MOUNT_WARM_UPS) times.push(ms - figures.minLoadingMs);
   }
   return {
-    name: `first rows painted after the ${figures.minLoadingMs} ms loading view`,
-    subject: `sample, ${total} rows`,
+    name: `${label ? `${label.list}: ` : ''}first rows painted after the ${figures.minLoadingMs} ms loading view`,
+    subject: label?.subject ?? `sample, ${total} rows`,
     medianMs: median(times),
     budget: { ms: 150 },
     note: `from the list screen's mount to the paint of its first row, minus ${figures.minLoadingMs} ms; median of ${times.length} mounts (${range(times)})`,
   };
 }
 
-async function benchSearch(page: Page, figures: ScreenFigures, total: number): Promise<BenchRow> {
+export async function benchSearch(
+  page: Page,
+  figures: ScreenFigures,
+  total: number,
+  label?: ListLabel,
+): Promise<BenchRow> {
   const { probes } = await page.evaluate((wanted) => window.bench.searchProbes(wanted), SEARCH_RUNS);
-  if (probes.length === 0) throw new Error('bench: no keyword narrows the monster list');
+  if (probes.length === 0) throw new Error(`bench: no keyword narrows the ${label?.list ?? 'monster list'}`);
   await within(
     'a list mount',
     page.evaluate(() => window.bench.mount()),
@@ -236,8 +252,8 @@ async function benchSearch(page: Page, figures: ScreenFigures, total: number): P
     );
   }
   return {
-    name: `search keystroke to new rows after the ${figures.searchDebounceMs} ms debounce`,
-    subject: `sample, ${total} rows`,
+    name: `${label ? `${label.list}: ` : ''}search keystroke to new rows after the ${figures.searchDebounceMs} ms debounce`,
+    subject: label?.subject ?? `sample, ${total} rows`,
     medianMs: median(times),
     budget: { ms: 100 },
     note: `keywords ${probes.map((probe) => `'${probe.keyword}' (${probe.rows} row${probe.rows === 1 ? '' : 's'})`).join(', ')} typed one key per ${KEY_DELAY_MS} ms; from the last key's input event to the paint of the new rows, minus ${figures.searchDebounceMs} ms; median of ${times.length} (${range(times)})`,
@@ -246,7 +262,7 @@ async function benchSearch(page: Page, figures: ScreenFigures, total: number): P
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function swipeUp(cdp: CDPSession): Promise<void> {
+export async function swipeUp(cdp: CDPSession): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: SWIPE.x, y }] });
   for (let swipe = 0; swipe < SWIPE.count; swipe++) {
@@ -367,11 +383,14 @@ export async function benchBrowser(root: string, say: (line: string) => void): P
   try {
     say('Timing the list screen in Chromium…');
     const screenRows = await benchScreens(root, work, browser, refused);
+    say('Timing the gene list in Chromium…');
+    const { benchGeneList, screenChunksLine } = await import('./geneList');
+    const geneRows = await benchGeneList(root, work, browser, refused);
     say('Measuring the production build…');
     const bundle = await benchBundle(root, work, browser, refused);
-    const lines = [...bundle.lines];
+    const lines = [...bundle.lines, screenChunksLine(bundle.lazy)];
     if (refused.length > 0) lines.push(`Refused requests to other hosts: ${refused.join(', ')}`);
-    return { rows: [...screenRows, ...bundle.rows], lines };
+    return { rows: [...screenRows, ...geneRows, ...bundle.rows], lines };
   } finally {
     await browser.close();
     await rm(work, { recursive: true, force: true });

@@ -1,0 +1,115 @@
+/**
+ * The gene list of the app in Chromium on a production build, on the 20-fold database, in English and
+ * Japanese: first rows, a search keystroke and touch scrolling through every gene; and the sizes of the
+ * chunks of the gene, skill, armor and weapon screens.
+ */
+import { existsSync } from 'node:fs';
+import { copyFile, mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import { SCALE, SCALE_DB, type BenchRow } from '../bench';
+import { buildSampleDb } from '../build-sample-db';
+import {
+  BENCH_PAGE,
+  benchFirstRows,
+  benchSearch,
+  kilobytes,
+  NOISE,
+  openBenchPage,
+  phoneContext,
+  SWIPE,
+  swipeUp,
+  within,
+} from './browser';
+import type { SizedFile } from './bundleSize';
+import { frameStats } from './frameStats';
+import { buildProduction, serveBuild } from './production';
+
+/** Where the build serves the large database from: outside assets/, so the app never loads it. */
+const SCALE_DB_URL = 'bench-db/quorvane_guide_scale20.db';
+const LANGUAGES = ['en', 'ja'] as const;
+const SCREEN_CHUNKS =
+  /^assets\/(GeneScreen|GeneDetailScreen|SkillScreen|SkillDetailScreen|ArmorScreen|ArmorDetailScreen|WeaponScreen|WeaponDetailScreen)-/;
+
+async function touchScrollRow(page: Page, total: number, lang: string): Promise<BenchRow> {
+  const vsyncMs = await page.evaluate(() => window.bench.idleFrameMs());
+  await page.evaluate(() => window.bench.startFrames());
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await within('the touch scroll', swipeUp(cdp));
+    await page.waitForTimeout(SWIPE.settleMs);
+  } finally {
+    await cdp.detach();
+  }
+  const stats = frameStats(await page.evaluate(() => window.bench.stopFrames()), vsyncMs);
+  const travelled = await page.evaluate(() => window.bench.scrollTop());
+  return {
+    name: `gene list (${lang}) scrolled by touch: dropped frames`,
+    subject: `scale ${SCALE}, ${total} genes`,
+    amount: { value: stats.dropped, unit: 'dropped' },
+    budget: { max: 0 },
+    note: `${stats.frames} frames in ${(stats.totalMs / 1000).toFixed(1)} s, ${Math.round(travelled)} px, ${SWIPE.count} swipes with their flings; frame interval ${vsyncMs.toFixed(1)} ms, dropped = longer than ${(vsyncMs * 1.5).toFixed(1)} ms; worst frame ${stats.worstMs.toFixed(1)} ms; ${NOISE}`,
+  };
+}
+
+/** The gene list's rows in both languages; the search rows say how much of the time the query takes. */
+export async function benchGeneList(
+  root: string,
+  work: string,
+  browser: Browser,
+  refused: string[],
+): Promise<BenchRow[]> {
+  if (!existsSync(SCALE_DB)) await buildSampleDb({ scale: SCALE, out: SCALE_DB });
+  const outDir = join(work, 'genes');
+  await within('the gene bench page build', buildProduction(root, outDir, BENCH_PAGE), 120_000);
+  await mkdir(join(outDir, 'bench-db'), { recursive: true });
+  await copyFile(SCALE_DB, join(outDir, SCALE_DB_URL));
+  const served = await serveBuild(root, outDir);
+  const rows: BenchRow[] = [];
+  try {
+    for (const lang of LANGUAGES) {
+      // A context per language: each installs the large database afresh in its own storage.
+      const context = await phoneContext(browser, refused);
+      try {
+        const { page, figures, checkCrashes } = await openBenchPage(
+          context,
+          served,
+          `?screen=genes&lang=${lang}&db=${SCALE_DB_URL}`,
+        );
+        const { total, probes } = await page.evaluate(() => window.bench.searchProbes(5));
+        const label = { list: `gene list (${lang})`, subject: `scale ${SCALE}, ${total} genes` };
+        rows.push(await benchFirstRows(page, figures, total, label));
+        const search = await benchSearch(page, figures, total, label);
+        const queryMs: number[] = [];
+        for (const probe of probes) {
+          queryMs.push(await page.evaluate((keyword) => window.bench.geneQueryMs(keyword), probe.keyword));
+        }
+        const sorted = [...queryMs].sort((a, b) => a - b);
+        const query = sorted[Math.floor(sorted.length / 2)] ?? 0;
+        rows.push({
+          ...search,
+          note: `${search.note ?? ''}; of which getGenes alone takes ${query.toFixed(1)} ms (median over the same keywords, worker round trip included), the rest is the list's rebuild, layout and paint`,
+        });
+        await within(
+          'a list mount',
+          page.evaluate(() => window.bench.mount()),
+        );
+        rows.push(await touchScrollRow(page, total, lang));
+        await checkCrashes();
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await served.close();
+  }
+  return rows;
+}
+
+/** One line: the gzip sizes of the chunks of the gene, skill, armor and weapon screens. */
+export function screenChunksLine(lazy: readonly SizedFile[]): string {
+  const chunks = lazy
+    .filter((file) => SCREEN_CHUNKS.test(file.file))
+    .map((file) => `${file.file.replace(/^assets\//, '')} ${kilobytes(file.gzipBytes)} kB`);
+  return `Gene, skill, armor and weapon screen chunks (gzip -9): ${chunks.join(', ') || 'none found'}.`;
+}
