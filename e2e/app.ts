@@ -38,3 +38,21 @@ export async function choose(page: Page, selectIndex: number, optionLabel: strin
   await popover.locator('ion-radio', { hasText: exact }).click();
   await expect(popover).toBeHidden();
 }
+
+/** Seeds the web settings store (localStorage under the plugin's prefix) once, before the app's first start. */
+export async function seedSettings(page: Page, settings: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('qg-seeded')) return;
+    sessionStorage.setItem('qg-seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, settings);
+}
+
+/** Opens a page of the home page through the drawer, unfolding the "others" group where it must. */
+export async function openHomePage(page: Page, index: number): Promise<void> {
+  await openDrawer(page);
+  const entry = page.locator(`ion-menu ion-item[data-page="${index}"]`);
+  if (!(await entry.isVisible())) await page.locator('ion-menu [data-drawer="others"]').click();
+  await entry.click();
+  await page.locator(`[data-home-page="${index}"]`).waitFor();
+}

@@ -1,39 +1,24 @@
 // @vitest-environment jsdom
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
 import { Armor, ArmorLevel } from '../models/Armor';
 import { MaterialType } from '../models/MaterialType';
 import { Skill } from '../models/Skill';
 import { Weapon, WeaponLevel } from '../models/Weapon';
 import { NavigatorProvider } from '../navigation/Navigator';
+import { mountViews } from '../test/viewHarness';
 import { numberText } from '../utils/StringExtension';
 import { ArmorRowWidget } from './armors/ArmorRowWidget';
 import { materialText } from './equipment';
 import { critRateText, weaponRarityPath, WeaponRowWidget } from './weapons/WeaponRowWidget';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const render = (view: ReactNode) =>
-  act(async () => root.render(<NavigatorProvider>{view}</NavigatorProvider>));
+const views = mountViews();
+const render = (view: ReactNode) => views.render(<NavigatorProvider>{view}</NavigatorProvider>);
+const container = () => views.container;
 
 /** Each element value row of the armor row: its icon, its number, and whether it is dimmed. */
 const defenceRows = () =>
-  [...container.querySelectorAll('.qg-equipment-row-trailing .qg-element-value')].map((row) => ({
+  [...container().querySelectorAll('.qg-equipment-row-trailing .qg-element-value')].map((row) => ({
     icon: row.querySelector('[data-asset]')?.getAttribute('data-asset'),
     value: row.querySelector('.qg-element-value-number')?.textContent,
     dimmed: row.closest('.qg-equipment-row-worst') !== null,
@@ -86,7 +71,7 @@ describe('ArmorRowWidget', () => {
       .filter((row): row is string[] => row !== null)
       .map(([element, value], index) => ({ icon: icon(element as string), value, dimmed: index === 1 }));
     expect(rows).toEqual(expected);
-    expect(container.textContent).not.toMatch(/null|undefined|NaN/);
+    expect(container().textContent).not.toMatch(/null|undefined|NaN/);
   });
 
   it('shows a line per skill with an id, none for the nameless record of an armor without skills', async () => {
@@ -94,13 +79,13 @@ describe('ArmorRowWidget', () => {
       <ArmorRowWidget armor={armorWith(all(10), [new Skill(null, null), new Skill(3, 'Stoutrind')])} />,
     );
     expect(
-      [...container.querySelectorAll('.qg-equipment-row-skill')].map((line) => line.textContent),
+      [...container().querySelectorAll('.qg-equipment-row-skill')].map((line) => line.textContent),
     ).toEqual(['Stoutrind']);
     const armor = armorWith(all(10), [new Skill(null, null)]);
     armor.rarity = null;
     await render(<ArmorRowWidget armor={armor} />);
-    expect(container.querySelectorAll('.qg-equipment-row-skill')).toHaveLength(0);
-    expect(container.querySelector('.qg-rarity-box [data-asset]')?.getAttribute('data-asset')).toBe(
+    expect(container().querySelectorAll('.qg-equipment-row-skill')).toHaveLength(0);
+    expect(container().querySelector('.qg-rarity-box [data-asset]')?.getAttribute('data-asset')).toBe(
       'assets/images/icons/rare_mail_1.png',
     );
   });
@@ -118,7 +103,7 @@ describe('WeaponRowWidget', () => {
     return weapon;
   }
   const pairs = () =>
-    [...container.querySelectorAll('.qg-icon-value')].map((pair) => [
+    [...container().querySelectorAll('.qg-icon-value')].map((pair) => [
       pair.querySelector('[data-asset]')?.getAttribute('data-asset') ?? 'empty',
       pair.textContent,
     ]);
@@ -133,7 +118,7 @@ describe('WeaponRowWidget', () => {
       [icon('affinity_icon'), '12%'],
       [icon('defense'), '5'],
     ]);
-    expect(container.querySelector('.qg-equipment-row-title .qg-icon-value')).not.toBeNull();
+    expect(container().querySelector('.qg-equipment-row-title .qg-icon-value')).not.toBeNull();
   });
 
   it('builds no picture path from a missing value and prints no missing number', async () => {
@@ -145,8 +130,8 @@ describe('WeaponRowWidget', () => {
       [icon('affinity_icon'), ''],
       [icon('defense'), ''],
     ]);
-    expect(container.querySelector('.qg-rarity-box [data-asset]')).toBeNull();
-    expect(container.textContent).not.toMatch(/null|undefined|NaN|%/);
+    expect(container().querySelector('.qg-rarity-box [data-asset]')).toBeNull();
+    expect(container().textContent).not.toMatch(/null|undefined|NaN|%/);
   });
 });
 
