@@ -68,7 +68,7 @@ describe('the skill list', () => {
     expect(state.items).toHaveLength(n);
     expect(state.skillTypeFilter.title).toBe(state.skillTypeFilter.pairs[1]?.name);
     state.elementFilter.setSelected('fire');
-    state.initFilter();
+    state.resetFilters();
     await state.loadData();
     expect(tagNames(state)).toEqual([]);
     expect(state.items).toHaveLength(n);
@@ -101,7 +101,7 @@ describe('the weapon list', () => {
     const state = await opened(new WeaponScreenState({}));
     state.weaponTypeFilter.setSelected('');
     state.elementFilter.setSelected('fire');
-    state.initFilter();
+    state.resetFilters();
     await state.loadData();
     expect(tagNames(state)).toEqual(['Great Sword']);
   });
@@ -126,7 +126,7 @@ describe('the armor list', () => {
     expect(state.items.map((armor) => armor.id)).toEqual(carriers.map((row) => row.armor_id));
     expect(state.items.every((armor) => armor.skills?.some((skill) => skill.id === only?.id))).toBe(true);
 
-    state.initFilter();
+    state.resetFilters();
     await state.loadData();
     expect(tagNames(state)).toEqual([]);
     expect(getSkills).toHaveBeenCalledTimes(1);

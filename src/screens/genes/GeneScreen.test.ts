@@ -162,7 +162,7 @@ describe('the gene list and picker', () => {
       maximum: '3',
       favourite: '1',
     });
-    state.initFilter({ isInit: false });
+    state.resetFilters();
     await state.loadData();
     expect(state.buildTagList()).toEqual([]);
     expect(idsOf(state.genes)).toEqual([0, ...available.map((g) => g.id)]);
