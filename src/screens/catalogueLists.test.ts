@@ -6,10 +6,10 @@ import { S } from '../generated/l10n';
 import type { Navigator } from '../navigation/Navigator';
 import { freshPlatform } from '../test/platformHarness';
 import { silenceDebugPrint } from '../utils/debugPrint';
-import { ArmorScreenState } from './armors/ArmorScreen';
+import { _ArmorScreenState } from './armors/ArmorScreen';
 import type { BaseListViewState } from './BaseListViewState';
-import { SkillScreenState } from './skills/SkillScreen';
-import { WeaponScreenState } from './weapons/WeaponScreen';
+import { _SkillScreenState } from './skills/SkillScreen';
+import { _WeaponScreenState } from './weapons/WeaponScreen';
 
 silenceDebugPrint();
 
@@ -43,7 +43,7 @@ describe('the skill list', () => {
     ],
     ['one of them', ['', '', 'thunder'], ['Thunder']],
   ])('%s', async (_case, [type, attackType, element], tags) => {
-    const state = await opened(new SkillScreenState({}));
+    const state = await opened(new _SkillScreenState({}));
     state.skillTypeFilter.setSelected(type);
     state.attackTypeFilter.setSelected(attackType);
     state.elementFilter.setSelected(element);
@@ -61,7 +61,7 @@ describe('the skill list', () => {
   });
 
   it('lists every skill some armor carries and, after a reset, shows no tags again', async () => {
-    const state = await opened(new SkillScreenState({}));
+    const state = await opened(new _SkillScreenState({}));
     const [{ n }] = (await gameRows('SELECT count(DISTINCT skill_id) AS n FROM ArmorSkill')) as [
       { n: number },
     ];
@@ -81,7 +81,7 @@ describe('the weapon list', () => {
     ['every type on all', '', '', [], () => true],
     ['a type and an element', 'bow', 'ice', ['Bow', 'Ice'], (type) => type === 'bow'],
   ])('%s', async (_case, weaponType, element, tags, keep) => {
-    const state = await opened(new WeaponScreenState({}));
+    const state = await opened(new _WeaponScreenState({}));
     if (weaponType !== null) state.weaponTypeFilter.setSelected(weaponType);
     state.elementFilter.setSelected(element);
     await state.loadData();
@@ -98,7 +98,7 @@ describe('the weapon list', () => {
   });
 
   it('goes back to great swords on a reset', async () => {
-    const state = await opened(new WeaponScreenState({}));
+    const state = await opened(new _WeaponScreenState({}));
     state.weaponTypeFilter.setSelected('');
     state.elementFilter.setSelected('fire');
     state.resetFilters();
@@ -110,7 +110,7 @@ describe('the weapon list', () => {
 describe('the armor list', () => {
   it('offers the armor skills, filters by one and rebuilds the filter from the skills loaded once', async () => {
     const getSkills = vi.spyOn(DBProviderExisting.db, 'getSkills');
-    const state = await opened(new ArmorScreenState({}));
+    const state = await opened(new _ArmorScreenState({}));
     expect(getSkills).toHaveBeenCalledTimes(1);
     expect(state.skillFilter.pairs.map((pair) => pair.name)).toEqual([
       'All',

@@ -8,7 +8,7 @@ import { defineScreen } from '../StateHost';
 import { ArmorRowWidget } from './ArmorRowWidget';
 
 /** The armors (page 5 of the home page), by name and by a skill that some armor carries. */
-export class ArmorScreenState extends FilteredListState {
+export class _ArmorScreenState extends FilteredListState {
   items: Armor[] = [];
   /** The filter's options, loaded once: a reset rebuilds the filter from these. */
   skills: Skill[] = [];
@@ -52,4 +52,4 @@ export class ArmorScreenState extends FilteredListState {
   }
 }
 
-export const ArmorScreen = defineScreen(() => new ArmorScreenState({}), 'ArmorScreen');
+export const ArmorScreen = defineScreen(() => new _ArmorScreenState({}), 'ArmorScreen');

@@ -12,7 +12,7 @@ import { S } from '../../generated/l10n';
 import type { Navigator } from '../../navigation/Navigator';
 import { freshPlatform } from '../../test/platformHarness';
 import { silenceDebugPrint } from '../../utils/debugPrint';
-import { GeneDetailScreenState } from './GeneDetailScreen';
+import { _GeneDetailScreenState } from './GeneDetailScreen';
 
 silenceDebugPrint();
 
@@ -32,7 +32,7 @@ async function detailOf(id: number) {
     canPop: true,
     isTop: true,
   } satisfies Navigator;
-  const state = new GeneDetailScreenState({ id });
+  const state = new _GeneDetailScreenState({ id });
   state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
   expect(await state.initData()).toBe(true);
   container = new JSDOM(renderToStaticMarkup(<>{state.buildBody()}</>)).window.document.body;

@@ -9,7 +9,7 @@ import type { Navigator } from '../../navigation/Navigator';
 import { registerScreen } from '../../navigation/routes';
 import { freshPlatform } from '../../test/platformHarness';
 import { silenceDebugPrint } from '../../utils/debugPrint';
-import { GeneScreenState } from './GeneScreen';
+import { _GeneScreenState } from './GeneScreen';
 import type { GeneScreenConfig } from './routes';
 
 silenceDebugPrint();
@@ -23,7 +23,7 @@ async function openGenes(config: GeneScreenConfig = {}, keyword = '') {
     canPop: true,
     isTop: true,
   } satisfies Navigator;
-  const state = new GeneScreenState(config);
+  const state = new _GeneScreenState(config);
   state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
   state.keyword = keyword;
   expect(await state.initData()).toBe(true);

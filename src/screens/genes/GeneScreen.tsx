@@ -24,7 +24,7 @@ import './genes.css';
  * chosen, their families) left out, the builder's remembered filter values preselected, and a tap that
  * answers the gene with four filter values instead of opening its detail.
  */
-export class GeneScreenState extends FilteredListState<GeneScreenConfig> {
+export class _GeneScreenState extends FilteredListState<GeneScreenConfig> {
   genes: Gene[] = [];
 
   activeFilter!: SkillActiveFilter;
@@ -147,6 +147,6 @@ export class GeneScreenState extends FilteredListState<GeneScreenConfig> {
 }
 
 export const GeneScreen = defineScreen(
-  (config: GeneScreenConfig) => new GeneScreenState(config),
+  (config: GeneScreenConfig) => new _GeneScreenState(config),
   'GeneScreen',
 );

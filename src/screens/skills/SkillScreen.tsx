@@ -7,7 +7,7 @@ import { defineScreen } from '../StateHost';
 import { SkillRowWidget } from './SkillRowWidget';
 
 /** The skills that armors carry (page 3 of the home page), by name, kind, attack type and element. */
-export class SkillScreenState extends FilteredListState {
+export class _SkillScreenState extends FilteredListState {
   items: Skill[] = [];
   skillTypeFilter!: SkillTypeFilter;
   attackTypeFilter!: AttackTypeFilter;
@@ -56,4 +56,4 @@ export class SkillScreenState extends FilteredListState {
   }
 }
 
-export const SkillScreen = defineScreen(() => new SkillScreenState({}), 'SkillScreen');
+export const SkillScreen = defineScreen(() => new _SkillScreenState({}), 'SkillScreen');

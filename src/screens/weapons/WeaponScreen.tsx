@@ -7,7 +7,7 @@ import { defineScreen } from '../StateHost';
 import { WeaponRowWidget } from './WeaponRowWidget';
 
 /** The weapons (page 4 of the home page), by name, type and element; it opens on great swords. */
-export class WeaponScreenState extends FilteredListState {
+export class _WeaponScreenState extends FilteredListState {
   items: Weapon[] = [];
   weaponTypeFilter!: WeaponTypeFilter;
   elementFilter!: ElementFilter;
@@ -51,4 +51,4 @@ export class WeaponScreenState extends FilteredListState {
   }
 }
 
-export const WeaponScreen = defineScreen(() => new WeaponScreenState({}), 'WeaponScreen');
+export const WeaponScreen = defineScreen(() => new _WeaponScreenState({}), 'WeaponScreen');
