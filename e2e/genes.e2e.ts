@@ -145,8 +145,10 @@ test('gene detail: family, egg mode, the heart, then skill, armor and back to th
 
   // Back to the gene detail, where the missing-egg card still takes its tap: it opens the monster
   // detail by name (until that screen registers itself, the missing name is reported instead).
-  for (let step = 0; step < 3; step++) await onShow(page).locator('.qg-appbar-back').click();
-  await expect(screenTitle(page)).toHaveText('Tide Wardel M');
+  for (const below of [/ Mail$/, 'Tide Wardel', 'Tide Wardel M']) {
+    await onShow(page).locator('.qg-appbar-back').click();
+    await expect(screenTitle(page)).toHaveText(below);
+  }
   await missing.click();
   const openedMonster = async () =>
     (await screenTitle(page).textContent()) === missingEgg ||
