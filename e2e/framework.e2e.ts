@@ -14,8 +14,8 @@ const rowNames = (page: Page) => rows(page).locator('ion-label').allTextContents
 const loads = (page: Page) =>
   page.evaluate(() => window.framework.control.loads.map((load) => ({ ...load })));
 
-async function open(page: Page, query = '') {
-  await page.goto(`${PAGE}${query}`);
+async function open(page: Page, query = '', waitUntil: 'load' | 'commit' = 'load') {
+  await page.goto(`${PAGE}${query}`, { waitUntil });
 }
 
 async function pressBackKey(page: Page) {
@@ -23,7 +23,8 @@ async function pressBackKey(page: Page) {
 }
 
 test('the list shows its loading view, then its rows', async ({ page }) => {
-  await open(page, '?delay=300');
+  // Not waiting for the load event: on a busy machine it can come after the loading view is gone.
+  await open(page, '?delay=300', 'commit');
   await expect(page.locator('.qg-loading ion-spinner')).toBeVisible();
   await expect(rows(page)).toHaveCount(9);
   await expect(page.locator('.qg-loading')).toHaveCount(0);

@@ -3,33 +3,32 @@
  * Japanese: first rows, a search keystroke and touch scrolling through every gene; and the sizes of the
  * chunks of the gene, skill, armor and weapon screens.
  */
-import { existsSync } from 'node:fs';
-import { copyFile, mkdir } from 'node:fs/promises';
+import { copyFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
-import { SCALE, SCALE_DB, type BenchRow } from '../bench';
-import { buildSampleDb } from '../build-sample-db';
+import type { Page } from '@playwright/test';
+import { SCALE, scaleDatabasePath, type BenchRow } from '../bench';
 import {
-  BENCH_PAGE,
+  BENCH_PAGES,
   benchFirstRows,
   benchSearch,
   kilobytes,
   NOISE,
   openBenchPage,
   phoneContext,
+  SCALE_DB_URL,
   SWIPE,
   swipeUp,
   within,
+  type BrowserBench,
+  type PhaseContext,
 } from './browser';
 import type { SizedFile } from './bundleSize';
 import { frameStats } from './frameStats';
-import { buildProduction, serveBuild } from './production';
+import { serveBuild } from './production';
 
-/** Where the build serves the large database from: outside assets/, so the app never loads it. */
-const SCALE_DB_URL = 'bench-db/quorvane_guide_scale20.db';
 const LANGUAGES = ['en', 'ja'] as const;
 const SCREEN_CHUNKS =
-  /^assets\/(GeneScreen|GeneDetailScreen|SkillScreen|SkillDetailScreen|ArmorScreen|ArmorDetailScreen|WeaponScreen|WeaponDetailScreen)-/;
+  /^assets\/(GeneScreen|GeneDetailScreen|SkillScreen|SkillDetailScreen|ArmorScreen|ArmorDetailScreen|WeaponScreen|WeaponDetailScreen|FilteredListState)-/;
 
 async function touchScrollRow(page: Page, total: number, lang: string): Promise<BenchRow> {
   const vsyncMs = await page.evaluate(() => window.bench.idleFrameMs());
@@ -53,17 +52,9 @@ async function touchScrollRow(page: Page, total: number, lang: string): Promise<
 }
 
 /** The gene list's rows in both languages; the search rows say how much of the time the query takes. */
-export async function benchGeneList(
-  root: string,
-  work: string,
-  browser: Browser,
-  refused: string[],
-): Promise<BenchRow[]> {
-  if (!existsSync(SCALE_DB)) await buildSampleDb({ scale: SCALE, out: SCALE_DB });
-  const outDir = join(work, 'genes');
-  await within('the gene bench page build', buildProduction(root, outDir, BENCH_PAGE), 120_000);
-  await mkdir(join(outDir, 'bench-db'), { recursive: true });
-  await copyFile(SCALE_DB, join(outDir, SCALE_DB_URL));
+export async function benchGeneList({ root, browser, refused, built }: PhaseContext): Promise<BrowserBench> {
+  const outDir = await built(BENCH_PAGES);
+  await copyFile(scaleDatabasePath(root), join(outDir, SCALE_DB_URL));
   const served = await serveBuild(root, outDir);
   const rows: BenchRow[] = [];
   try {
@@ -84,8 +75,7 @@ export async function benchGeneList(
         for (const probe of probes) {
           queryMs.push(await page.evaluate((keyword) => window.bench.geneQueryMs(keyword), probe.keyword));
         }
-        const sorted = [...queryMs].sort((a, b) => a - b);
-        const query = sorted[Math.floor(sorted.length / 2)] ?? 0;
+        const query = [...queryMs].sort((a, b) => a - b)[Math.floor(queryMs.length / 2)] ?? 0;
         rows.push({
           ...search,
           note: `${search.note ?? ''}; of which getGenes alone takes ${query.toFixed(1)} ms (median over the same keywords, worker round trip included), the rest is the list's rebuild, layout and paint`,
@@ -103,7 +93,7 @@ export async function benchGeneList(
   } finally {
     await served.close();
   }
-  return rows;
+  return { rows, lines: [] };
 }
 
 /** One line: the gzip sizes of the chunks of the gene, skill, armor and weapon screens. */
