@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SKILL_ONLY_ON_ARMORS } from '../../data/fixtures';
 import { DBProviderExisting } from '../db/DatabaseExisting';
 import { gameRows } from '../db/gameDbTesting';
-import { S } from '../generated/l10n';
-import type { Navigator } from '../navigation/Navigator';
 import { freshPlatform } from '../test/platformHarness';
 import { silenceDebugPrint } from '../utils/debugPrint';
+import { loadState } from './testing/screenHarness';
 import { _ArmorScreenState } from './armors/ArmorScreen';
 import type { BaseListViewState } from './BaseListViewState';
 import { _SkillScreenState } from './skills/SkillScreen';
@@ -14,16 +13,9 @@ import { _WeaponScreenState } from './weapons/WeaponScreen';
 silenceDebugPrint();
 
 /** A list after its first load, driven without rendering. */
-async function opened<T extends BaseListViewState>(state: T): Promise<T> {
-  const navigator = {
-    push: vi.fn(async () => undefined),
-    showDialog: vi.fn(async () => undefined),
-    pop: vi.fn(),
-    canPop: true,
-    isTop: true,
-  } satisfies Navigator;
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
-  expect(await state.initData()).toBe(true);
+async function opened<T extends BaseListViewState>(list: T): Promise<T> {
+  const { state, loaded } = await loadState(list);
+  expect(loaded).toBe(true);
   return state;
 }
 

@@ -104,7 +104,9 @@ describe('WeaponRowWidget', () => {
   }
   const pairs = () =>
     [...container().querySelectorAll('.qg-icon-value')].map((pair) => [
-      pair.querySelector('[data-asset]')?.getAttribute('data-asset') ?? 'empty',
+      pair.querySelector('.qg-asset--empty')
+        ? 'empty'
+        : pair.querySelector('[data-asset]')?.getAttribute('data-asset'),
       pair.textContent,
     ]);
 

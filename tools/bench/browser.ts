@@ -406,7 +406,7 @@ export async function benchSearch(
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export async function swipeUp(cdp: CDPSession): Promise<void> {
+async function swipeUp(cdp: CDPSession): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: SWIPE.x, y }] });
   for (let swipe = 0; swipe < SWIPE.count; swipe++) {
@@ -418,6 +418,23 @@ export async function swipeUp(cdp: CDPSession): Promise<void> {
     await touch('touchEnd');
     await sleep(SWIPE.pauseMs);
   }
+}
+
+/**
+ * The frame times while the list on show is swiped up: touch points through the browser's input
+ * pipeline, so that it scrolls and flings as under a finger. (Its synthesized touch gestures do not
+ * scroll in headless mode; raw touch events do.)
+ */
+export async function framesWhileSwiping(page: Page): Promise<number[]> {
+  await page.evaluate(() => window.bench.startFrames());
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await within('the touch scroll', swipeUp(cdp));
+    await page.waitForTimeout(SWIPE.settleMs);
+  } finally {
+    await cdp.detach();
+  }
+  return page.evaluate(() => window.bench.stopFrames());
 }
 
 function scrollRow(
@@ -470,17 +487,7 @@ async function benchLongList(page: Page, figures: ScreenFigures): Promise<BenchR
     ),
   );
 
-  // Touch points through the browser's input pipeline, so that it scrolls and flings as under a
-  // finger. (Its synthesized touch gestures do not scroll in headless mode; raw touch events do.)
-  await page.evaluate(() => window.bench.startFrames());
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await within('the touch scroll', swipeUp(cdp));
-    await page.waitForTimeout(SWIPE.settleMs);
-  } finally {
-    await cdp.detach();
-  }
-  const touched = frameStats(await page.evaluate(() => window.bench.stopFrames()), vsyncMs);
+  const touched = frameStats(await framesWhileSwiping(page), vsyncMs);
   rows.push(
     scrollRow(
       'by touch',

@@ -10,6 +10,7 @@ import { SCALE, scaleDatabasePath, type BenchRow } from '../bench';
 import {
   BENCH_PAGES,
   benchFirstRows,
+  framesWhileSwiping,
   benchSearch,
   kilobytes,
   NOISE,
@@ -17,7 +18,6 @@ import {
   phoneContext,
   SCALE_DB_URL,
   SWIPE,
-  swipeUp,
   within,
   type BrowserBench,
   type PhaseContext,
@@ -32,15 +32,7 @@ const SCREEN_CHUNKS =
 
 async function touchScrollRow(page: Page, total: number, lang: string): Promise<BenchRow> {
   const vsyncMs = await page.evaluate(() => window.bench.idleFrameMs());
-  await page.evaluate(() => window.bench.startFrames());
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await within('the touch scroll', swipeUp(cdp));
-    await page.waitForTimeout(SWIPE.settleMs);
-  } finally {
-    await cdp.detach();
-  }
-  const stats = frameStats(await page.evaluate(() => window.bench.stopFrames()), vsyncMs);
+  const stats = frameStats(await framesWhileSwiping(page), vsyncMs);
   const travelled = await page.evaluate(() => window.bench.scrollTop());
   return {
     name: `gene list (${lang}) scrolled by touch: dropped frames`,

@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   GENE_WITH_MISSING_SKILL,
   GENE_WITHOUT_GAME_ID,
@@ -8,10 +8,9 @@ import {
 } from '../../../data/fixtures';
 import { geneId } from '../../../data/genes';
 import { gameRows } from '../../db/gameDbTesting';
-import { S } from '../../generated/l10n';
-import type { Navigator } from '../../navigation/Navigator';
 import { freshPlatform } from '../../test/platformHarness';
 import { silenceDebugPrint } from '../../utils/debugPrint';
+import { loadState } from '../testing/screenHarness';
 import { _GeneDetailScreenState } from './GeneDetailScreen';
 
 silenceDebugPrint();
@@ -25,16 +24,8 @@ beforeEach(async () => {
 
 /** The detail of a gene after its load, its body drawn. */
 async function detailOf(id: number) {
-  const navigator = {
-    push: vi.fn(async () => undefined),
-    showDialog: vi.fn(async () => undefined),
-    pop: vi.fn(),
-    canPop: true,
-    isTop: true,
-  } satisfies Navigator;
-  const state = new _GeneDetailScreenState({ id });
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
-  expect(await state.initData()).toBe(true);
+  const { state, loaded } = await loadState(new _GeneDetailScreenState({ id }));
+  expect(loaded).toBe(true);
   container = new JSDOM(renderToStaticMarkup(<>{state.buildBody()}</>)).window.document.body;
   return state;
 }
