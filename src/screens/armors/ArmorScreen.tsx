@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
 import type { Armor } from '../../models/Armor';
-import { SkillFilter, type NameValuePair } from '../../models/filter';
+import { SkillFilter, type BaseFilterModel } from '../../models/filter';
 import type { Skill } from '../../models/Skill';
-import { MySearchDialog } from '../../ui/MySearchDialog';
-import { BaseListViewState } from '../BaseListViewState';
+import { FilteredListState } from '../FilteredListState';
 import { defineScreen } from '../StateHost';
 import { ArmorRowWidget } from './ArmorRowWidget';
 
 /** The armors (page 5 of the home page), by name and by a skill that some armor carries. */
-export class ArmorScreenState extends BaseListViewState {
+export class _ArmorScreenState extends FilteredListState {
   items: Armor[] = [];
   /** The filter's options, loaded once: a reset rebuilds the filter from these. */
   skills: Skill[] = [];
   skillFilter!: SkillFilter;
+
+  override get filters(): BaseFilterModel[] {
+    return [this.skillFilter];
+  }
 
   override async initData(): Promise<boolean> {
     this.skills = await DBProviderExisting.db.getSkills();
@@ -23,6 +26,10 @@ export class ArmorScreenState extends BaseListViewState {
 
   initFilter(): void {
     this.skillFilter = new SkillFilter(this.s, this.s.skills, this.skills);
+  }
+
+  override resetFilters(): void {
+    this.initFilter();
   }
 
   override loadData(): Promise<boolean> {
@@ -43,41 +50,6 @@ export class ArmorScreenState extends BaseListViewState {
       <ArmorRowWidget key={`${index}:${armor.id ?? ''}`} armor={armor} />
     ));
   }
-
-  override buildTagList(): NameValuePair[] {
-    const selected = this.skillFilter.selected;
-    return selected.value === '' ? [] : [selected];
-  }
-
-  override async showFilterDialog(): Promise<void> {
-    await this.navigator.showDialog(
-      MySearchDialog.build(
-        [this.skillFilter],
-        () => void this.reloadList(),
-        () => {
-          this.initFilter();
-          void this.reloadList();
-        },
-        [],
-      ),
-    );
-  }
-
-  override isShowBackButton(): boolean {
-    return false;
-  }
-
-  override isShowFloatingActionButton(): boolean {
-    return true;
-  }
-
-  override isShowAd(): boolean {
-    return false;
-  }
-
-  override isInMainPage(): boolean {
-    return true;
-  }
 }
 
-export const ArmorScreen = defineScreen(() => new ArmorScreenState({}), 'ArmorScreen');
+export const ArmorScreen = defineScreen(() => new _ArmorScreenState({}), 'ArmorScreen');

@@ -29,7 +29,7 @@ const BODY_TEXT = 'var(--qg-text-color, #000000)';
  * One gene: number and skill kind, picture, stats, skill, the other sizes of its family and the
  * monsties that carry it (as monsters or as eggs), with a heart for the favourite.
  */
-export class GeneDetailScreenState extends BaseState<{ id: number }> {
+export class _GeneDetailScreenState extends BaseState<{ id: number }> {
   gene: Gene | undefined;
   relatedGenes: Gene[] | undefined;
   isEggMode = false;
@@ -74,7 +74,7 @@ export class GeneDetailScreenState extends BaseState<{ id: number }> {
         key="favourite"
         className="qg-favourite-button"
         aria-label={this.s.favourite}
-        aria-pressed={owned}
+        data-on={String(owned)}
         onClick={() => void this.toggleFavourite(gene)}
       >
         <IonIcon slot="icon-only" icon={owned ? heart : heartOutline} />
@@ -186,7 +186,7 @@ export class GeneDetailScreenState extends BaseState<{ id: number }> {
           <IonButton
             fill="clear"
             className="qg-egg-toggle"
-            aria-pressed={this.isEggMode}
+            data-on={String(this.isEggMode)}
             aria-label={this.s.monsties}
             onClick={() => this.toggleEggMode()}
           >
@@ -233,6 +233,6 @@ export class GeneDetailScreenState extends BaseState<{ id: number }> {
 }
 
 export const GeneDetailScreen = defineScreen(
-  (config: { id: number }) => new GeneDetailScreenState(config),
+  (config: { id: number }) => new _GeneDetailScreenState(config),
   'GeneDetailScreen',
 );

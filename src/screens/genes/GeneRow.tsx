@@ -1,4 +1,4 @@
-import { IonIcon, IonItem } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
 import { Gene } from '../../models/Gene';
 import { GeneImageWidget } from '../../ui/GeneImageWidget';
@@ -20,7 +20,7 @@ export function GeneRow({ gene, onTap, onLongPress }: GeneRowProps) {
   const skill = gene.skill;
   return (
     <LongPressable onLongPress={onLongPress}>
-      <IonItem button detail={false} lines="none" className="qg-gene-row" onClick={onTap}>
+      <div className="qg-gene-row" role="button" onClick={onTap}>
         <div className="qg-gene-row-inner">
           <div className="qg-gene-row-picture">
             <GeneImageWidget gene={gene} size={60} />
@@ -43,7 +43,7 @@ export function GeneRow({ gene, onTap, onLongPress }: GeneRowProps) {
             </div>
           </div>
         </div>
-      </IonItem>
+      </div>
     </LongPressable>
   );
 }

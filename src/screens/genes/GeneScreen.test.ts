@@ -1,32 +1,24 @@
 import { createElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GENE_WITH_MISSING_SKILL } from '../../../data/fixtures';
 import { DBProvider } from '../../db/Database';
 import { gameRows } from '../../db/gameDbTesting';
-import { S } from '../../generated/l10n';
 import { Gene } from '../../models/Gene';
-import type { Navigator } from '../../navigation/Navigator';
 import { registerScreen } from '../../navigation/routes';
 import { freshPlatform } from '../../test/platformHarness';
 import { silenceDebugPrint } from '../../utils/debugPrint';
-import { GeneScreenState } from './GeneScreen';
+import { loadState } from '../testing/screenHarness';
+import { _GeneScreenState } from './GeneScreen';
 import type { GeneScreenConfig } from './routes';
 
 silenceDebugPrint();
 
 /** The gene list or picker after its first load, with a navigator that records what it is asked. */
 async function openGenes(config: GeneScreenConfig = {}, keyword = '') {
-  const navigator = {
-    push: vi.fn(async () => undefined),
-    showDialog: vi.fn(async () => undefined),
-    pop: vi.fn(),
-    canPop: true,
-    isTop: true,
-  } satisfies Navigator;
-  const state = new GeneScreenState(config);
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
-  state.keyword = keyword;
-  expect(await state.initData()).toBe(true);
+  const genes = new _GeneScreenState(config);
+  genes.keyword = keyword;
+  const { state, navigator, loaded } = await loadState(genes);
+  expect(loaded).toBe(true);
   return { state, navigator };
 }
 
@@ -162,7 +154,7 @@ describe('the gene list and picker', () => {
       maximum: '3',
       favourite: '1',
     });
-    state.initFilter({ isInit: false });
+    state.resetFilters();
     await state.loadData();
     expect(state.buildTagList()).toEqual([]);
     expect(idsOf(state.genes)).toEqual([0, ...available.map((g) => g.id)]);

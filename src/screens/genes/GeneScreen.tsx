@@ -10,11 +10,9 @@ import {
   SkillActiveFilter,
   SkillTargetRangeFilter,
   type BaseFilterModel,
-  type NameValuePair,
 } from '../../models/filter';
 import { openScreen } from '../../navigation/routes';
-import { MySearchDialog } from '../../ui/MySearchDialog';
-import { BaseListViewState } from '../BaseListViewState';
+import { FilteredListState } from '../FilteredListState';
 import { defineScreen } from '../StateHost';
 import { GeneRow } from './GeneRow';
 import type { GeneScreenConfig, GenePick } from './routes';
@@ -26,7 +24,7 @@ import './genes.css';
  * chosen, their families) left out, the builder's remembered filter values preselected, and a tap that
  * answers the gene with four filter values instead of opening its detail.
  */
-export class GeneScreenState extends BaseListViewState<GeneScreenConfig> {
+export class _GeneScreenState extends FilteredListState<GeneScreenConfig> {
   genes: Gene[] = [];
 
   activeFilter!: SkillActiveFilter;
@@ -42,7 +40,7 @@ export class GeneScreenState extends BaseListViewState<GeneScreenConfig> {
   }
 
   /** In the order of the filter dialog and the tag strip. */
-  get filters(): BaseFilterModel[] {
+  override get filters(): BaseFilterModel[] {
     return [
       this.activeFilter,
       this.attackTypeFilter,
@@ -68,6 +66,11 @@ export class GeneScreenState extends BaseListViewState<GeneScreenConfig> {
     this.maximumFilter = new GeneMaximumFilter(s, s.maximum, { defaultValue: remembered.maximum });
     this.targetFilter = new SkillTargetRangeFilter(s, s.target);
     this.favouriteFilter = new FavouriteFilter(s, s.favourite, { defaultValue: remembered.favourite });
+  }
+
+  /** The dialog's reset: every filter back on its default, the builder's remembered values included. */
+  override resetFilters(): void {
+    this.initFilter({ isInit: false });
   }
 
   override loadData(): Promise<boolean> {
@@ -138,42 +141,12 @@ export class GeneScreenState extends BaseListViewState<GeneScreenConfig> {
     this.setState();
   }
 
-  override buildTagList(): NameValuePair[] {
-    return this.filters.map((filter) => filter.selected).filter((option) => option.value !== '');
-  }
-
-  override async showFilterDialog(): Promise<void> {
-    await this.navigator.showDialog(
-      MySearchDialog.build(
-        this.filters,
-        () => void this.reloadList(),
-        () => {
-          this.initFilter({ isInit: false });
-          void this.reloadList();
-        },
-        [],
-      ),
-    );
-  }
-
   override isShowBackButton(): boolean {
     return this.isPicking;
-  }
-
-  override isShowFloatingActionButton(): boolean {
-    return true;
-  }
-
-  override isShowAd(): boolean {
-    return false;
-  }
-
-  override isInMainPage(): boolean {
-    return true;
   }
 }
 
 export const GeneScreen = defineScreen(
-  (config: GeneScreenConfig) => new GeneScreenState(config),
+  (config: GeneScreenConfig) => new _GeneScreenState(config),
   'GeneScreen',
 );

@@ -18,7 +18,7 @@ import './routes';
 const GENE_TAG_BLUE = '#2196F3';
 
 /** One skill: its tags and description, the gene that carries it, and the armors and weapons with it. */
-export class SkillDetailScreenState extends BaseState<{ id: number }> {
+export class _SkillDetailScreenState extends BaseState<{ id: number }> {
   skill: Skill | undefined;
   armors: Armor[] = [];
   weapons: Weapon[] = [];
@@ -110,6 +110,6 @@ export class SkillDetailScreenState extends BaseState<{ id: number }> {
 }
 
 export const SkillDetailScreen = defineScreen(
-  (config: { id: number }) => new SkillDetailScreenState(config),
+  (config: { id: number }) => new _SkillDetailScreenState(config),
   'SkillDetailScreen',
 );

@@ -1,27 +1,20 @@
 import type { ReactNode } from 'react';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
-import {
-  AttackTypeFilter,
-  ElementFilter,
-  SkillTypeFilter,
-  type BaseFilterModel,
-  type NameValuePair,
-} from '../../models/filter';
+import { AttackTypeFilter, ElementFilter, SkillTypeFilter, type BaseFilterModel } from '../../models/filter';
 import type { Skill } from '../../models/Skill';
-import { MySearchDialog } from '../../ui/MySearchDialog';
-import { BaseListViewState } from '../BaseListViewState';
+import { FilteredListState } from '../FilteredListState';
 import { defineScreen } from '../StateHost';
 import { SkillRowWidget } from './SkillRowWidget';
 
 /** The skills that armors carry (page 3 of the home page), by name, kind, attack type and element. */
-export class SkillScreenState extends BaseListViewState {
+export class _SkillScreenState extends FilteredListState {
   items: Skill[] = [];
   skillTypeFilter!: SkillTypeFilter;
   attackTypeFilter!: AttackTypeFilter;
   elementFilter!: ElementFilter;
 
   /** In the order of the filter dialog and the tag strip. */
-  get filters(): BaseFilterModel[] {
+  override get filters(): BaseFilterModel[] {
     return [this.skillTypeFilter, this.attackTypeFilter, this.elementFilter];
   }
 
@@ -35,6 +28,10 @@ export class SkillScreenState extends BaseListViewState {
     this.skillTypeFilter = new SkillTypeFilter(s, s.active_skill);
     this.elementFilter = new ElementFilter(s, s.elements);
     this.attackTypeFilter = new AttackTypeFilter(s, s.attack_type);
+  }
+
+  override resetFilters(): void {
+    this.initFilter();
   }
 
   override loadData(): Promise<boolean> {
@@ -57,40 +54,6 @@ export class SkillScreenState extends BaseListViewState {
       <SkillRowWidget key={`${index}:${skill.id ?? ''}`} skill={skill} />
     ));
   }
-
-  override buildTagList(): NameValuePair[] {
-    return this.filters.map((filter) => filter.selected).filter((option) => option.value !== '');
-  }
-
-  override async showFilterDialog(): Promise<void> {
-    await this.navigator.showDialog(
-      MySearchDialog.build(
-        this.filters,
-        () => void this.reloadList(),
-        () => {
-          this.initFilter();
-          void this.reloadList();
-        },
-        [],
-      ),
-    );
-  }
-
-  override isShowBackButton(): boolean {
-    return false;
-  }
-
-  override isShowFloatingActionButton(): boolean {
-    return true;
-  }
-
-  override isShowAd(): boolean {
-    return false;
-  }
-
-  override isInMainPage(): boolean {
-    return true;
-  }
 }
 
-export const SkillScreen = defineScreen(() => new SkillScreenState({}), 'SkillScreen');
+export const SkillScreen = defineScreen(() => new _SkillScreenState({}), 'SkillScreen');

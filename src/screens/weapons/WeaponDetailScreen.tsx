@@ -19,7 +19,7 @@ const TABLE_ICONS = ['icon_great_sword', 'affinity_icon', 'defense'] as const;
 const MATERIALS_WIDTH = 150;
 
 /** One weapon: picture, its level-1 values, skills, and every level with its materials. */
-export class WeaponDetailScreenState extends BaseState<{ id: number }> {
+export class _WeaponDetailScreenState extends BaseState<{ id: number }> {
   weapon: Weapon | undefined;
 
   override initData(): Promise<boolean> {
@@ -98,6 +98,6 @@ export class WeaponDetailScreenState extends BaseState<{ id: number }> {
 }
 
 export const WeaponDetailScreen = defineScreen(
-  (config: { id: number }) => new WeaponDetailScreenState(config),
+  (config: { id: number }) => new _WeaponDetailScreenState(config),
   'WeaponDetailScreen',
 );

@@ -18,17 +18,14 @@ export function critRateText(critRate: number | null): string {
   return text === '' ? '' : `${text}%`;
 }
 
-/** An icon of the icons folder; an empty box of the same width when the name is missing. */
-function Icon({ name, className }: { name: string | null; className: string }) {
-  if (!name) return <span className={className} />;
-  return <AssetImage path={`${ICONS_DIR}${name}.png`} alt="" />;
-}
+/** An icon of the icons folder; none (an empty box of the same width) when the name is missing. */
+const iconPath = (name: string | null) => (name ? `${ICONS_DIR}${name}.png` : null);
 
 /** An icon at 16 wide, then its value in bold. */
 function IconValue({ icon, value }: { icon: string | null; value: string }) {
   return (
     <span className="qg-icon-value">
-      <Icon name={icon} className="qg-icon-value-icon" />
+      <AssetImage path={iconPath(icon)} width={16} />
       <b>{value}</b>
     </span>
   );
@@ -38,7 +35,7 @@ function IconValue({ icon, value }: { icon: string | null; value: string }) {
 export function ElementAttack({ level }: { level: WeaponLevel }) {
   return (
     <span className="qg-element-attack">
-      <Icon name={level.element} className="qg-element-attack-icon" />
+      <AssetImage path={iconPath(level.element)} width={20} />
       <span>{numberText(level.attack)}</span>
     </span>
   );

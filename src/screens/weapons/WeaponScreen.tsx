@@ -1,24 +1,18 @@
 import type { ReactNode } from 'react';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
-import {
-  ElementFilter,
-  WeaponTypeFilter,
-  type BaseFilterModel,
-  type NameValuePair,
-} from '../../models/filter';
+import { ElementFilter, WeaponTypeFilter, type BaseFilterModel } from '../../models/filter';
 import type { Weapon } from '../../models/Weapon';
-import { MySearchDialog } from '../../ui/MySearchDialog';
-import { BaseListViewState } from '../BaseListViewState';
+import { FilteredListState } from '../FilteredListState';
 import { defineScreen } from '../StateHost';
 import { WeaponRowWidget } from './WeaponRowWidget';
 
 /** The weapons (page 4 of the home page), by name, type and element; it opens on great swords. */
-export class WeaponScreenState extends BaseListViewState {
+export class _WeaponScreenState extends FilteredListState {
   items: Weapon[] = [];
   weaponTypeFilter!: WeaponTypeFilter;
   elementFilter!: ElementFilter;
 
-  get filters(): BaseFilterModel[] {
+  override get filters(): BaseFilterModel[] {
     return [this.weaponTypeFilter, this.elementFilter];
   }
 
@@ -30,6 +24,10 @@ export class WeaponScreenState extends BaseListViewState {
   initFilter(): void {
     this.weaponTypeFilter = new WeaponTypeFilter(this.s, this.s.weapons);
     this.elementFilter = new ElementFilter(this.s, this.s.elements);
+  }
+
+  override resetFilters(): void {
+    this.initFilter();
   }
 
   override loadData(): Promise<boolean> {
@@ -51,40 +49,6 @@ export class WeaponScreenState extends BaseListViewState {
       <WeaponRowWidget key={`${index}:${weapon.id ?? ''}`} weapon={weapon} />
     ));
   }
-
-  override buildTagList(): NameValuePair[] {
-    return this.filters.map((filter) => filter.selected).filter((option) => option.value !== '');
-  }
-
-  override async showFilterDialog(): Promise<void> {
-    await this.navigator.showDialog(
-      MySearchDialog.build(
-        this.filters,
-        () => void this.reloadList(),
-        () => {
-          this.initFilter();
-          void this.reloadList();
-        },
-        [],
-      ),
-    );
-  }
-
-  override isShowBackButton(): boolean {
-    return false;
-  }
-
-  override isShowFloatingActionButton(): boolean {
-    return true;
-  }
-
-  override isShowAd(): boolean {
-    return false;
-  }
-
-  override isInMainPage(): boolean {
-    return true;
-  }
 }
 
-export const WeaponScreen = defineScreen(() => new WeaponScreenState({}), 'WeaponScreen');
+export const WeaponScreen = defineScreen(() => new _WeaponScreenState({}), 'WeaponScreen');
