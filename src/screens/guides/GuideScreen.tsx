@@ -1,0 +1,169 @@
+import { IonButton, IonItem, IonLabel } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { ApiProvider } from '../../api/ApiProvider';
+import type { GuideTagFilter } from '../../models/filter/recordFilters';
+import type { NameValuePair } from '../../models/filter/NameValuePair';
+import type { GTag, Guide } from '../../models/Guide';
+import { openScreen } from '../../navigation/routes';
+import { MySearchDialog } from '../../ui/MySearchDialog';
+import { MySimpleTag } from '../../ui/MySimpleTag';
+import { API_HOST } from '../../utils/config';
+import { BaseListViewState } from '../BaseListViewState';
+import { defineScreen } from '../StateHost';
+import './guides.css';
+import { buildTagFilter, guidesWithTag } from './guideTags';
+import './routes';
+
+/** A guide's title: its translation when it has one, else its own name. */
+export function guideTitle(guide: Guide): string {
+  return guide.guideTranslate.t_name ?? guide.name ?? '';
+}
+
+/**
+ * The online guides, searchable by keyword and narrowed by one tag. Without an answer from the service
+ * the list gives way to its own connect-to-internet view; the tag filter is then built from no tags.
+ */
+export class GuideScreenState extends BaseListViewState<object> {
+  /** None while the last guide request gave no answer. */
+  guides: Guide[] | undefined = [];
+  /** None while the last tag request gave no answer. */
+  tags: GTag[] | undefined = undefined;
+  tagFilter: GuideTagFilter | undefined;
+
+  private _runningLoads = 0;
+
+  override async initData(): Promise<boolean> {
+    return this.loadData();
+  }
+
+  /** Builds the tag filter from the held tags, keeping the given choice while they still hold it. */
+  initFilter(selectedValue = ''): void {
+    this.tagFilter = buildTagFilter(this.s, this.tags, selectedValue);
+  }
+
+  /** Guides, then tags, then the filter; a load that a newer one overtook keeps nothing. */
+  override async loadData(): Promise<boolean> {
+    const ticket = this.beginLoad();
+    this._runningLoads += 1;
+    try {
+      const api = new ApiProvider(API_HOST);
+      const guides = await api.getGuides(this.keyword);
+      const tags = await api.getGuideTags();
+      if (ticket.isCurrent) {
+        this.guides = guides;
+        this.tags = tags;
+        // The choice read now, not when the load started: the dialog may have changed it meanwhile.
+        this.initFilter(this.tagFilter?.selected.value);
+      }
+      return true;
+    } finally {
+      this._runningLoads -= 1;
+    }
+  }
+
+  get isLoadRunning(): boolean {
+    return this._runningLoads > 0;
+  }
+
+  /** The guides on show: those of the selected tag. */
+  get shownGuides(): readonly Guide[] {
+    return guidesWithTag(this.guides ?? [], this.tagFilter?.selected.value ?? '');
+  }
+
+  /** The retry of the connect view: no loading view, and no second load while one runs. */
+  tryAgain(): void {
+    if (this.isLoadRunning) return;
+    void this.reloadList();
+    this.setState();
+  }
+
+  override buildList(): ReactNode {
+    if (this.guides === undefined) return this._buildConnectView();
+    return super.buildList();
+  }
+
+  private _buildConnectView(): ReactNode {
+    return (
+      <div className="qg-guide-offline">
+        <p>{this.s.connect_internet}</p>
+        <IonButton className="qg-guide-retry" disabled={this.isLoadRunning} onClick={() => this.tryAgain()}>
+          {this.s.tryAgain}
+        </IonButton>
+      </div>
+    );
+  }
+
+  override buildItemView(): ReactNode[] {
+    return this.shownGuides.map((guide, index) => this._buildItem(guide, index));
+  }
+
+  private _buildItem(guide: Guide, index: number): ReactNode {
+    return (
+      <IonItem
+        key={guide.id ?? `index-${index}`}
+        button
+        detail={false}
+        lines="none"
+        className="qg-guide-row"
+        data-guide={guide.id ?? ''}
+        onClick={() => void this.openDetail(guide.id)}
+      >
+        <IonLabel className="qg-guide-title">{guideTitle(guide)}</IonLabel>
+        {guide.tags.length > 0 && (
+          <div slot="end" className="qg-guide-tags">
+            {guide.tags.map((tag, position) => (
+              <MySimpleTag key={position} text={tag.getName()} fontSize={12} />
+            ))}
+          </div>
+        )}
+      </IonItem>
+    );
+  }
+
+  async openDetail(id: number | null): Promise<void> {
+    if (id === null) return;
+    await openScreen(this.navigator, 'GuideDetailScreen', { id });
+  }
+
+  override buildTagList(): NameValuePair[] {
+    const selected = this.tagFilter?.selected;
+    return selected && selected.value !== '' ? [selected] : [];
+  }
+
+  override async showFilterDialog(): Promise<void> {
+    this.tagFilter ??= buildTagFilter(this.s, this.tags);
+    await this.navigator.showDialog<boolean>(
+      MySearchDialog.build(
+        [this.tagFilter],
+        () => void this.reloadList(),
+        () => {
+          this.initFilter();
+          void this.reloadList();
+        },
+        [],
+      ),
+    );
+  }
+
+  override isShowSeparator(): boolean {
+    return false;
+  }
+
+  override isShowFloatingActionButton(): boolean {
+    return true;
+  }
+
+  override isShowBackButton(): boolean {
+    return false;
+  }
+
+  override isInMainPage(): boolean {
+    return true;
+  }
+
+  override isShowAd(): boolean {
+    return false;
+  }
+}
+
+export const GuideScreen = defineScreen((widget: object) => new GuideScreenState(widget), 'GuideScreen');
