@@ -12,18 +12,14 @@ import { BaseListViewState } from '../BaseListViewState';
 import { defineScreen } from '../StateHost';
 import './guides.css';
 import { buildTagFilter, guidesWithTag } from './guideTags';
+import { guideTitle } from './guideTitle';
 import './routes';
-
-/** A guide's title: its translation when it has one, else its own name. */
-export function guideTitle(guide: Guide): string {
-  return guide.guideTranslate.t_name ?? guide.name ?? '';
-}
 
 /**
  * The online guides, searchable by keyword and narrowed by one tag. Without an answer from the service
  * the list gives way to its own connect-to-internet view; the tag filter is then built from no tags.
  */
-export class GuideScreenState extends BaseListViewState<object> {
+export class _GuideScreenState extends BaseListViewState<object> {
   /** None while the last guide request gave no answer. */
   guides: Guide[] | undefined = [];
   /** None while the last tag request gave no answer. */
@@ -31,6 +27,13 @@ export class GuideScreenState extends BaseListViewState<object> {
   tagFilter: GuideTagFilter | undefined;
 
   private _runningLoads = 0;
+
+  constructor(
+    widget: object,
+    private readonly apiHost: string = API_HOST,
+  ) {
+    super(widget);
+  }
 
   override async initData(): Promise<boolean> {
     return this.loadData();
@@ -46,7 +49,7 @@ export class GuideScreenState extends BaseListViewState<object> {
     const ticket = this.beginLoad();
     this._runningLoads += 1;
     try {
-      const api = new ApiProvider(API_HOST);
+      const api = new ApiProvider(this.apiHost);
       const guides = await api.getGuides(this.keyword);
       const tags = await api.getGuideTags();
       if (ticket.isCurrent) {
@@ -166,4 +169,4 @@ export class GuideScreenState extends BaseListViewState<object> {
   }
 }
 
-export const GuideScreen = defineScreen((widget: object) => new GuideScreenState(widget), 'GuideScreen');
+export const GuideScreen = defineScreen((widget: object) => new _GuideScreenState(widget), 'GuideScreen');
