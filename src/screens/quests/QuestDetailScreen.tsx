@@ -78,7 +78,12 @@ export class _QuestDetailScreenState extends BaseState<QuestDetailScreenConfig> 
         aria-pressed={this.showEggs}
         onClick={() => this.toggleEggs()}
       >
-        <AssetImage path={EGG_ICON} width={24} height={24} tint={this.showEggs ? AMBER : 'var(--qg-text-color)'} />
+        <AssetImage
+          path={EGG_ICON}
+          width={24}
+          height={24}
+          tint={this.showEggs ? AMBER : 'var(--qg-text-color)'}
+        />
       </IonButton>,
     ];
   }
