@@ -5,11 +5,9 @@ import { findChromium } from './tools/chromium';
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4310);
 const APP_PORT = PORT_BASE;
 const GUIDE_PORT = PORT_BASE + 1;
+export const GUIDE_ORIGIN = `http://127.0.0.1:${GUIDE_PORT}`;
 /** The local guide service plays both the online API and the web site of the guide pages. */
-const SERVICE_ENV = {
-  VITE_API_HOST: `http://127.0.0.1:${GUIDE_PORT}`,
-  VITE_GUIDE_SITE: `http://127.0.0.1:${GUIDE_PORT}/guides/`,
-};
+const SERVICE_ENV = { VITE_API_HOST: GUIDE_ORIGIN, VITE_GUIDE_SITE: `${GUIDE_ORIGIN}/guides/` };
 export const PRODUCTION_PORT = PORT_BASE + 2;
 
 export default defineConfig({

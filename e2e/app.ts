@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Opens the home page's drawer and waits until it has finished opening. */
 export async function openDrawer(page: Page): Promise<void> {
@@ -15,4 +15,50 @@ export async function openDrawer(page: Page): Promise<void> {
 /** The title of the screen on show (pushed screens cover the home page's). */
 export function screenTitle(page: Page) {
   return page.locator('.qg-nav-layer:not([inert]) .qg-appbar-toolbar .qg-title-text').last();
+}
+
+/**
+ * Opens the app with the given settings stored before its first start (the web settings store keeps
+ * them in localStorage under the plugin's prefix), and waits for the first page.
+ */
+export async function startApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('qg-seeded')) return;
+    sessionStorage.setItem('qg-seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, settings);
+  await page.goto('/');
+  await page.locator('[data-home-page="0"]').waitFor({ timeout: 30_000 });
+}
+
+/** Switches the home page to the page of the index through the drawer. */
+export async function showHomePage(page: Page, index: number): Promise<void> {
+  await openDrawer(page);
+  const entry = page.locator(`ion-menu ion-item[data-page="${index}"]`);
+  // Pages in the drawer's "others" group show once the group is open.
+  if (!(await entry.isVisible())) await page.locator('ion-menu [data-drawer="others"]').click();
+  await entry.click();
+  await page.locator(`[data-home-page="${index}"]`).waitFor();
+}
+
+/** The screen on show: the top layer of the route stack. */
+export function topLayer(page: Page) {
+  return page.locator('.qg-nav-layer:not([inert])').last();
+}
+
+/** The filter dialog of a list screen. */
+export const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filter-dialog');
+
+export async function openFilterDialog(page: Page): Promise<void> {
+  await page.locator('.qg-filter-button').click();
+  await expect(filterDialog(page)).toBeVisible();
+}
+
+/** Picks an option of the dialog's nth drop-down from its popover. */
+export async function choose(page: Page, selectIndex: number, optionLabel: string): Promise<void> {
+  await filterDialog(page).locator('ion-select').nth(selectIndex).click();
+  const popover = page.locator('ion-popover.qg-filter-popover');
+  await expect(popover).toBeVisible();
+  await popover.locator('ion-radio', { hasText: optionLabel }).click();
+  await expect(popover).toBeHidden();
 }

@@ -75,7 +75,6 @@ export class _QuestDetailScreenState extends BaseState<QuestDetailScreenConfig> 
         key="eggs"
         className="qg-egg-toggle"
         data-action="eggs"
-        aria-pressed={this.showEggs}
         onClick={() => this.toggleEggs()}
       >
         <AssetImage
