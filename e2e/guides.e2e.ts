@@ -49,10 +49,13 @@ test.afterEach(async ({ page }) => {
 
 test('the guide list shows titles and tags, in English and in Japanese', async ({ browser }) => {
   for (const lang of ['en', 'ja'] as const) {
+    const translated = (texts: Partial<Record<string, string>>) => (lang === 'en' ? undefined : texts[lang]);
     const context = await browser.newContext();
     const page = await context.newPage();
     await openGuides(page, { vrk_lang1: lang });
-    await expect(titles(page)).toHaveText(byPosition.map((g) => g.tr[lang]?.t_name ?? g.name));
+    await expect(titles(page)).toHaveText(
+      byPosition.map((g) => (lang === 'en' ? undefined : g.tr[lang]?.t_name) ?? g.name),
+    );
     const tagged = byPosition.find((g) => (g.tags?.length ?? 0) > 1)!;
     await expect(
       rows(page)
@@ -61,7 +64,7 @@ test('the guide list shows titles and tags, in English and in Japanese', async (
     ).toHaveText(
       (tagged.tags ?? []).map((id) => {
         const tag = SAMPLE_GUIDE_TAGS.find((t) => t.id === id)!;
-        return tag.tr[lang] ?? tag.tag;
+        return translated(tag.tr) ?? tag.tag;
       }),
     );
     await context.close();
