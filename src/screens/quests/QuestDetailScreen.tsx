@@ -71,12 +71,7 @@ export class _QuestDetailScreenState extends BaseState<QuestDetailScreenConfig> 
 
   override getActions(): ReactNode[] {
     return [
-      <IonButton
-        key="eggs"
-        className="qg-egg-toggle"
-        data-action="eggs"
-        onClick={() => this.toggleEggs()}
-      >
+      <IonButton key="eggs" className="qg-egg-toggle" data-action="eggs" onClick={() => this.toggleEggs()}>
         <AssetImage
           path={EGG_ICON}
           width={24}
