@@ -19,6 +19,7 @@ import { median, type BenchRow } from '../bench';
 import { findChromium } from '../chromium';
 import { ensureAssets } from '../ensure-assets';
 import { measureBundle } from './bundleSize';
+import { benchCatalogue, catalogueChunkRow } from './catalogue';
 import { frameStats, type FrameStats } from './frameStats';
 import { buildProduction, serveBuild, type Served } from './production';
 
@@ -118,6 +119,10 @@ async function benchBundle(root: string, work: string, browser: Browser, refused
         .map((file) => `${file.file} ${kilobytes(file.gzipBytes)} kB`)
         .join(', ')} (1 kB = 1000 bytes)`,
     },
+    await catalogueChunkRow(
+      outDir,
+      sizes.initial.map((file) => file.file),
+    ),
   ];
   const lines = [
     `Largest chunks loaded on demand (gzip -9): ${sizes.lazy
@@ -367,6 +372,8 @@ export async function benchBrowser(root: string, say: (line: string) => void): P
   try {
     say('Timing the list screen in Chromium…');
     const screenRows = await benchScreens(root, work, browser, refused);
+    say('Timing the quest and guide screens…');
+    screenRows.push(...(await benchCatalogue(root, work, () => phoneContext(browser, refused))));
     say('Measuring the production build…');
     const bundle = await benchBundle(root, work, browser, refused);
     const lines = [...bundle.lines];
