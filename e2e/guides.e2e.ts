@@ -132,6 +132,13 @@ test('a guide page shows in the frame at its translated address', async ({ page 
   await expect(screenTitle(page)).toHaveText(first.tr.ja!.t_name);
   await expect(frame(page)).toHaveAttribute('src', `${SITE}${first.tr.ja!.t_slug}/`);
   await expect(page.frameLocator('.qg-web-page-frame').locator('h1')).toHaveText(first.tr.ja!.t_name);
+
+  // A translated slug that would leave the site gives way to the guide's own.
+  await goBack(page);
+  const outside = guide(14);
+  await rows(page).and(page.locator('[data-guide="14"]')).click();
+  await expect(screenTitle(page)).toHaveText(outside.tr.ja!.t_name);
+  await expect(frame(page)).toHaveAttribute('src', `${SITE}${outside.slug}/`);
 });
 
 test('a page runs no script, and only its plain links navigate, inside the frame', async ({
