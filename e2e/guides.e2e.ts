@@ -107,6 +107,7 @@ test('offline at first: the connect view with its filter; tryAgain shows the row
   await page.keyboard.press('Escape');
   await page.locator('ion-popover.qg-filter-popover').waitFor({ state: 'hidden' });
   await filterDialog(page).locator('.qg-filter-cancel').click();
+  await expect(filterDialog(page)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('guides-offline.png') });
 
   await reconnect();

@@ -87,7 +87,7 @@ export class _GuideScreenState extends BaseListViewState<object> {
 
   private _buildConnectView(): ReactNode {
     return (
-      <div className="qg-guide-offline">
+      <div className="qg-empty qg-guide-offline">
         <p>{this.s.connect_internet}</p>
         <IonButton className="qg-guide-retry" disabled={this.isLoadRunning} onClick={() => this.tryAgain()}>
           {this.s.tryAgain}
