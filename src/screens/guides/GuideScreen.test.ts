@@ -1,6 +1,9 @@
+import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_GUIDES } from '../../../data/guides';
 import { startGuideServer, type GuideServer } from '../../../tools/guide-server/server';
+import type { FilterDonePressed } from '../../ui/MySearchDialog';
+import type { BaseFilterModel } from '../../models/filter/BaseFilterModel';
 import { silenceDebugPrint } from '../../utils/debugPrint';
 import { hostState, screenPlatform } from '../testing/screenHarness';
 import { _GuideScreenState } from './GuideScreen';
@@ -18,6 +21,11 @@ beforeEach(() => {
   server.reset();
   screenPlatform();
 });
+
+interface FilterDialogProps {
+  dataList: readonly BaseFilterModel[];
+  donePressed: FilterDonePressed;
+}
 
 const guideRequests = () => server.requests.filter((target) => target.startsWith('/guide?'));
 const shownIds = (state: _GuideScreenState) => state.shownGuides.map((guide) => guide.id);
@@ -61,6 +69,23 @@ describe('the guide list', () => {
     await state.reloadList();
     expect(state.tagFilter?.selected.value).toBe('');
     expect(state.buildTagList()).toEqual([]);
+  });
+
+  it('keeps a choice confirmed in a dialog that a finished load outdated', async () => {
+    const state = new _GuideScreenState({}, server.origin);
+    const { navigator } = hostState(state);
+    await vi.waitFor(() => expect(state.contentView).toBe('content'), { timeout: 3000 });
+    void state.showFilterDialog();
+    const dialog = vi.mocked(navigator.showDialog).mock.calls[0]?.[0] as ReactElement<FilterDialogProps>;
+    const [dialogFilter] = dialog.props.dataList;
+    await state.reloadList();
+    expect(state.tagFilter).not.toBe(dialogFilter);
+
+    dialogFilter?.setSelected('2');
+    dialog.props.donePressed(dialog.props.dataList, [], []);
+    expect(state.tagFilter?.selected.value).toBe('2');
+    await vi.waitFor(() => expect(state.isLoadRunning).toBe(false));
+    expect(state.tagFilter?.selected.value).toBe('2');
   });
 
   it('offline: no guides, a filter of all alone; tryAgain brings the rows back once', async () => {

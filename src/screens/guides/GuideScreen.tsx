@@ -134,11 +134,15 @@ export class _GuideScreenState extends BaseListViewState<object> {
   }
 
   override async showFilterDialog(): Promise<void> {
-    this.tagFilter ??= buildTagFilter(this.s, this.tags);
+    const filter = (this.tagFilter ??= buildTagFilter(this.s, this.tags));
     await this.navigator.showDialog<boolean>(
       MySearchDialog.build(
-        [this.tagFilter],
-        () => void this.reloadList(),
+        [filter],
+        () => {
+          // A load that ended while the dialog was open built a new filter: the choice goes there.
+          if (this.tagFilter !== filter) this.tagFilter?.setSelected(filter.selected.value);
+          void this.reloadList();
+        },
         () => {
           this.initFilter();
           void this.reloadList();
