@@ -17,28 +17,29 @@ export function screenTitle(page: Page) {
   return page.locator('.qg-nav-layer:not([inert]) .qg-appbar-toolbar .qg-title-text').last();
 }
 
-/**
- * Opens the app with the given settings stored before its first start (the web settings store keeps
- * them in localStorage under the plugin's prefix), and waits for the first page.
- */
-export async function startApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
+/** Seeds the web settings store (localStorage under the plugin's prefix) once, before the app's first start. */
+export async function seedSettings(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('qg-seeded')) return;
     sessionStorage.setItem('qg-seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, settings);
-  await page.goto('/');
-  await page.locator('[data-home-page="0"]').waitFor({ timeout: 30_000 });
 }
 
-/** Switches the home page to the page of the index through the drawer. */
-export async function showHomePage(page: Page, index: number): Promise<void> {
+/** Opens a page of the home page through the drawer, unfolding the "others" group where it must. */
+export async function openHomePage(page: Page, index: number): Promise<void> {
   await openDrawer(page);
   const entry = page.locator(`ion-menu ion-item[data-page="${index}"]`);
-  // Pages in the drawer's "others" group show once the group is open.
   if (!(await entry.isVisible())) await page.locator('ion-menu [data-drawer="others"]').click();
   await entry.click();
   await page.locator(`[data-home-page="${index}"]`).waitFor();
+}
+
+/** Opens the app with the given settings stored before its first start, and waits for the first page. */
+export async function startApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
+  await seedSettings(page, settings);
+  await page.goto('/');
+  await page.locator('[data-home-page="0"]').waitFor({ timeout: 30_000 });
 }
 
 /** The screen on show: the top layer of the route stack. */

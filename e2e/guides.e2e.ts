@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { boardCode, SAMPLE_BOARDS } from '../data/boards';
 import { MARKER_PATH, SAMPLE_GUIDES, SAMPLE_GUIDE_TAGS, type SampleGuide } from '../data/guides';
 import { GUIDE_ORIGIN } from '../playwright.config';
-import { choose, filterDialog, openFilterDialog, screenTitle, showHomePage, startApp, topLayer } from './app';
+import { choose, filterDialog, openFilterDialog, screenTitle, openHomePage, startApp, topLayer } from './app';
 import { expect, test } from './fixtures';
 
 const GUIDE_PAGE = 12;
@@ -20,7 +20,7 @@ const toast = (page: Page) => page.locator('ion-toast.my-toast .toast-message');
 
 async function openGuides(page: Page, settings: Record<string, string> = {}): Promise<void> {
   await startApp(page, settings);
-  await showHomePage(page, GUIDE_PAGE);
+  await openHomePage(page, GUIDE_PAGE);
 }
 
 async function openGuide(page: Page, id: number): Promise<void> {

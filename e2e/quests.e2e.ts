@@ -1,6 +1,6 @@
 import { MONSTER_QUESTS, QUESTS } from '../data/quests';
 import { QUEST_WITHOUT_TYPE } from '../data/fixtures';
-import { screenTitle, showHomePage, startApp, topLayer } from './app';
+import { screenTitle, openHomePage, startApp, topLayer } from './app';
 import { expect, test } from './fixtures';
 
 const QUEST_PAGE = 6;
@@ -14,7 +14,7 @@ test.afterEach(async ({ page }) => {
 
 test('the quest list shows every typed quest but the stories, and searches by name', async ({ page }) => {
   await startApp(page);
-  await showHomePage(page, QUEST_PAGE);
+  await openHomePage(page, QUEST_PAGE);
   const rows = page.locator('.qg-quest-row');
   await expect(rows).toHaveText(listed.map(label));
   expect(listed.some((quest) => quest.id === QUEST_WITHOUT_TYPE)).toBe(false);
@@ -28,7 +28,7 @@ test('a quest detail groups its monsters by nest with their badges, and toggles 
   page,
 }) => {
   await startApp(page);
-  await showHomePage(page, QUEST_PAGE);
+  await openHomePage(page, QUEST_PAGE);
   const quest = QUESTS.find((candidate) => candidate.id === 3)!;
   await page.locator('.qg-quest-row', { hasText: label(quest) }).click();
   await expect(screenTitle(page)).toHaveText(label(quest));
@@ -73,7 +73,7 @@ test('a quest detail groups its monsters by nest with their badges, and toggles 
 
 test('a quest without monsters shows its info rows alone', async ({ page }) => {
   await startApp(page);
-  await showHomePage(page, QUEST_PAGE);
+  await openHomePage(page, QUEST_PAGE);
   const quest = listed.find((candidate) => !MONSTER_QUESTS.some((link) => link.quest_id === candidate.id))!;
   await page.locator('.qg-quest-row', { hasText: label(quest) }).click();
   const screen = topLayer(page);

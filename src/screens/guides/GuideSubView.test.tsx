@@ -1,29 +1,15 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { Guide } from '../../models/Guide';
 import { Item } from '../../models/Item';
 import { Monster } from '../../models/Monster';
 import { Quest } from '../../models/Quest';
+import { mountViews } from '../../test/viewHarness';
 import { GuideSubView } from './GuideSubView';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const views = mountViews();
 
 const s = S.current;
 
@@ -59,7 +45,7 @@ const handlers = () => ({
 /** What the part shows, section by section: titles, the entries' texts and the copy button. */
 function shown(): string[] {
   const parts: string[] = [];
-  for (const element of container.querySelectorAll(
+  for (const element of views.container.querySelectorAll(
     '.qg-section-title-box, .qg-guide-monster, .qg-guide-material, .qg-guide-quest, .qg-guide-copy',
   )) {
     const kind = element.classList.contains('qg-section-title-box')
@@ -111,17 +97,15 @@ describe('the part below a guide page', () => {
     ['a code without monsters: the copy button alone', { code: 'B,1,,,,,,,,,,', items: 1 }, [copy]],
     ['an empty code and nothing related: nothing', { code: '' }, []],
   ])('%s', async (_case, shape, expected) => {
-    await act(async () => root.render(<GuideSubView guide={guideOf(shape)} s={s} {...handlers()} />));
+    await views.render(<GuideSubView guide={guideOf(shape)} s={s} {...handlers()} />);
     expect(shown()).toEqual(expected);
   });
 
   it('opens each entry by its id and copies on the button', async () => {
     const on = handlers();
-    await act(async () =>
-      root.render(<GuideSubView guide={guideOf({ monsters: 2, items: 2, quests: 2 })} s={s} {...on} />),
-    );
+    await views.render(<GuideSubView guide={guideOf({ monsters: 2, items: 2, quests: 2 })} s={s} {...on} />);
     const click = (selector: string) =>
-      act(async () => container.querySelectorAll<HTMLElement>(selector)[1]?.click());
+      act(async () => views.container.querySelectorAll<HTMLElement>(selector)[1]?.click());
     await click('.qg-guide-monster');
     await click('.qg-guide-material');
     await click('.qg-guide-quest');
@@ -131,10 +115,8 @@ describe('the part below a guide page', () => {
       [[3]],
     ]);
 
-    await act(async () =>
-      root.render(<GuideSubView guide={guideOf({ code: 'B,,,,,,,,,,,' })} s={s} {...on} />),
-    );
-    await act(async () => container.querySelector<HTMLElement>('.qg-guide-copy')?.click());
+    await views.render(<GuideSubView guide={guideOf({ code: 'B,,,,,,,,,,,' })} s={s} {...on} />);
+    await act(async () => views.container.querySelector<HTMLElement>('.qg-guide-copy')?.click());
     expect(on.copyBoard).toHaveBeenCalledTimes(1);
   });
 });
