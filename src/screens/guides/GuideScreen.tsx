@@ -8,7 +8,7 @@ import { openScreen } from '../../navigation/routes';
 import { MySearchDialog } from '../../ui/MySearchDialog';
 import { MySimpleTag } from '../../ui/MySimpleTag';
 import { API_HOST } from '../../utils/config';
-import { BaseListViewState } from '../BaseListViewState';
+import { MainPageListState } from '../MainPageListState';
 import { defineScreen } from '../StateHost';
 import './guides.css';
 import { buildTagFilter, guidesWithTag } from './guideTags';
@@ -19,7 +19,7 @@ import './routes';
  * The online guides, searchable by keyword and narrowed by one tag. Without an answer from the service
  * the list gives way to its own connect-to-internet view; the tag filter is then built from no tags.
  */
-export class _GuideScreenState extends BaseListViewState<object> {
+export class _GuideScreenState extends MainPageListState {
   /** None while the last guide request gave no answer. */
   guides: Guide[] | undefined = [];
   /** None while the last tag request gave no answer. */
@@ -158,18 +158,6 @@ export class _GuideScreenState extends BaseListViewState<object> {
 
   override isShowFloatingActionButton(): boolean {
     return true;
-  }
-
-  override isShowBackButton(): boolean {
-    return false;
-  }
-
-  override isInMainPage(): boolean {
-    return true;
-  }
-
-  override isShowAd(): boolean {
-    return false;
   }
 }
 

@@ -3,12 +3,12 @@ import { DBProviderExisting } from '../../db/DatabaseExisting';
 import type { Quest } from '../../models/Quest';
 import { openScreen } from '../../navigation/routes';
 import { ListTile } from '../../ui/ListTile';
-import { BaseListViewState } from '../BaseListViewState';
+import { MainPageListState } from '../MainPageListState';
 import { defineScreen } from '../StateHost';
 import './routes';
 
 /** Every quest that has a type, but the story quests: a page of the home page, searchable, no filters. */
-export class _QuestScreenState extends BaseListViewState<object> {
+export class _QuestScreenState extends MainPageListState {
   quests: Quest[] = [];
 
   override async initData(): Promise<boolean> {
@@ -43,18 +43,6 @@ export class _QuestScreenState extends BaseListViewState<object> {
   async openDetail(id: number | null): Promise<void> {
     if (id === null) return;
     await openScreen(this.navigator, 'QuestDetailScreen', { id });
-  }
-
-  override isShowBackButton(): boolean {
-    return false;
-  }
-
-  override isInMainPage(): boolean {
-    return true;
-  }
-
-  override isShowAd(): boolean {
-    return false;
   }
 }
 
