@@ -14,7 +14,9 @@ const guideRequest = /\/guide\?/;
 const tagRequest = /\/guide\/tags\?/;
 
 const rows = (page: Page) => page.locator('[data-home-page="12"] .qg-guide-row');
-const titles = (page: Page) => rows(page).locator('.qg-guide-title');
+const titles = (page: Page) => rows(page).locator('.qg-list-tile-title');
+/** The row of a guide, by the title it shows. */
+const row = (page: Page, title: string) => rows(page).filter({ has: page.getByText(title, { exact: true }) });
 const frame = (page: Page) => topLayer(page).locator('.qg-web-page-frame');
 const toast = (page: Page) => page.locator('ion-toast.my-toast .toast-message');
 
@@ -24,9 +26,7 @@ async function openGuides(page: Page, settings: Record<string, string> = {}): Pr
 }
 
 async function openGuide(page: Page, id: number): Promise<void> {
-  await rows(page)
-    .and(page.locator(`[data-guide="${id}"]`))
-    .click();
+  await row(page, guide(id).name).click();
   await expect(screenTitle(page)).toHaveText(guide(id).name);
 }
 
@@ -58,9 +58,9 @@ test('the guide list shows titles and tags, in English and in Japanese', async (
     );
     const tagged = byPosition.find((g) => (g.tags?.length ?? 0) > 1)!;
     await expect(
-      rows(page)
-        .and(page.locator(`[data-guide="${tagged.id}"]`))
-        .locator('.qg-simple-tag'),
+      row(page, (lang === 'en' ? undefined : tagged.tr[lang]?.t_name) ?? tagged.name).locator(
+        '.qg-simple-tag',
+      ),
     ).toHaveText(
       (tagged.tags ?? []).map((id) => {
         const tag = SAMPLE_GUIDE_TAGS.find((t) => t.id === id)!;
@@ -129,7 +129,7 @@ test('tags failing while the guides show: the filter offers all alone', async ({
 test('a guide page shows in the frame at its translated address', async ({ page }) => {
   await openGuides(page, { vrk_lang1: 'ja' });
   const first = guide(1);
-  await rows(page).and(page.locator('[data-guide="1"]')).click();
+  await row(page, first.tr.ja!.t_name).click();
   await expect(screenTitle(page)).toHaveText(first.tr.ja!.t_name);
   await expect(frame(page)).toHaveAttribute('src', `${SITE}${first.tr.ja!.t_slug}/`);
   await expect(page.frameLocator('.qg-web-page-frame').locator('h1')).toHaveText(first.tr.ja!.t_name);
@@ -137,7 +137,7 @@ test('a guide page shows in the frame at its translated address', async ({ page 
   // A translated slug that would leave the site gives way to the guide's own.
   await goBack(page);
   const outside = guide(14);
-  await rows(page).and(page.locator('[data-guide="14"]')).click();
+  await row(page, outside.tr.ja!.t_name).click();
   await expect(screenTitle(page)).toHaveText(outside.tr.ja!.t_name);
   await expect(frame(page)).toHaveAttribute('src', `${SITE}${outside.slug}/`);
 });

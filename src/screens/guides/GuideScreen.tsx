@@ -1,10 +1,11 @@
-import { IonButton, IonItem, IonLabel } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { GuideTagFilter } from '../../models/filter/recordFilters';
 import type { NameValuePair } from '../../models/filter/NameValuePair';
 import type { GTag, Guide } from '../../models/Guide';
 import { openScreen } from '../../navigation/routes';
+import { ListTile } from '../../ui/ListTile';
 import { MySearchDialog } from '../../ui/MySearchDialog';
 import { MySimpleTag } from '../../ui/MySimpleTag';
 import { API_HOST } from '../../utils/config';
@@ -102,24 +103,22 @@ export class _GuideScreenState extends MainPageListState {
 
   private _buildItem(guide: Guide, index: number): ReactNode {
     return (
-      <IonItem
+      <ListTile
         key={guide.id ?? `index-${index}`}
-        button
-        detail={false}
-        lines="none"
         className="qg-guide-row"
-        data-guide={guide.id ?? ''}
-        onClick={() => void this.openDetail(guide.id)}
-      >
-        <IonLabel className="qg-guide-title">{guideTitle(guide)}</IonLabel>
-        {guide.tags.length > 0 && (
-          <div slot="end" className="qg-guide-tags">
-            {guide.tags.map((tag, position) => (
-              <MySimpleTag key={position} text={tag.getName()} fontSize={12} />
-            ))}
-          </div>
-        )}
-      </IonItem>
+        title={guideTitle(guide)}
+        bold
+        trailing={
+          guide.tags.length > 0 && (
+            <div slot="end" className="qg-guide-tags">
+              {guide.tags.map((tag, position) => (
+                <MySimpleTag key={position} text={tag.getName()} fontSize={12} />
+              ))}
+            </div>
+          )
+        }
+        onTap={() => void this.openDetail(guide.id)}
+      />
     );
   }
 
