@@ -8,14 +8,14 @@ import { copyFile, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import { SAMPLE_GUIDES } from '../../data/guides';
-import { median, type BenchRow } from '../bench';
+import { median, SCALE, scaleDatabasePath, type BenchRow } from '../bench';
 import { buildSampleDb } from '../build-sample-db';
 import { startGuideServer } from '../guide-server/server';
+import type { BrowserBench, PhaseContext } from './browser';
 import type { BuildManifest } from './bundleSize';
-import { buildProduction, serveBuild } from './production';
+import { serveBuild } from './production';
 
 const PAGE = 'e2e/bench/catalogue/index.html';
-const SCALE = 20;
 const SCALE_DB_URL = 'catalogue-scale.db';
 const WARM_UPS = 2;
 const RUNS = 9;
@@ -27,8 +27,6 @@ export const CATALOGUE_MODULES = [
   'src/app/pages/GuideScreen.tsx',
   'src/screens/guides/GuideDetailScreen.tsx',
 ] as const;
-
-const scaleDatabase = (root: string) => join(root, '.cache', 'bench', `quorvane_guide_scale${SCALE}.db`);
 
 /**
  * A row that holds when none of the quest and guide screens comes with the first page: each must be
@@ -88,19 +86,14 @@ const range = (values: readonly number[]) =>
   `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)} ms`;
 
 /** Builds the timing page, serves it beside the 20-fold database and a guide service, and times it. */
-export async function benchCatalogue(
-  root: string,
-  work: string,
-  newContext: () => Promise<BrowserContext>,
-): Promise<BenchRow[]> {
-  const database = scaleDatabase(root);
+export async function benchCatalogue({ root, built, phoneContext }: PhaseContext): Promise<BrowserBench> {
+  const database = scaleDatabasePath(root);
   if (!existsSync(database)) await buildSampleDb({ scale: SCALE, out: database });
-  const outDir = join(work, 'catalogue');
-  await buildProduction(root, outDir, PAGE);
+  const outDir = await built([PAGE]);
   await copyFile(database, join(outDir, SCALE_DB_URL));
   const served = await serveBuild(root, outDir);
   const guides = await startGuideServer(0);
-  const context = await newContext();
+  const context = await phoneContext();
   try {
     const page = (db: string | null) => {
       const query = new URLSearchParams({ api: guides.origin });
@@ -132,7 +125,7 @@ export async function benchCatalogue(
       budget: { ms: 150 },
       note: `from the mount of the guide list to the paint of its first row (guides and tags requested from the service on loopback), minus ${guideList.minLoadingMs} ms; median of ${RUNS} mounts (${range(guideList.times)})`,
     });
-    return rows;
+    return { rows, lines: [] };
   } finally {
     await context.close();
     await guides.close();
