@@ -17,6 +17,28 @@ export function screenTitle(page: Page) {
   return page.locator('.qg-nav-layer:not([inert]) .qg-appbar-toolbar .qg-title-text').last();
 }
 
+/** The filter dialog of the list on show. */
+export const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filter-dialog');
+
+/** The text each drop-down of the filter dialog shows. */
+export const shownChoices = (page: Page) => filterDialog(page).locator('ion-select .select-text');
+
+/** Opens the filter dialog with the floating filter button of the screen on show. */
+export async function openFilterDialog(page: Page): Promise<void> {
+  await page.locator('.qg-nav-layer:not([inert]) .qg-filter-button').click();
+  await expect(filterDialog(page)).toBeVisible();
+}
+
+/** Picks the option labelled exactly so ("All" is also a target range) from the dialog's nth drop-down. */
+export async function choose(page: Page, selectIndex: number, optionLabel: string): Promise<void> {
+  await filterDialog(page).locator('ion-select').nth(selectIndex).click();
+  const popover = page.locator('ion-popover.qg-filter-popover');
+  await expect(popover).toBeVisible();
+  const exact = new RegExp(`^\\s*${optionLabel.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  await popover.locator('ion-radio', { hasText: exact }).click();
+  await expect(popover).toBeHidden();
+}
+
 /** Seeds the web settings store (localStorage under the plugin's prefix) once, before the app's first start. */
 export async function seedSettings(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
@@ -45,21 +67,4 @@ export async function startApp(page: Page, settings: Record<string, string> = {}
 /** The screen on show: the top layer of the route stack. */
 export function topLayer(page: Page) {
   return page.locator('.qg-nav-layer:not([inert])').last();
-}
-
-/** The filter dialog of a list screen. */
-export const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filter-dialog');
-
-export async function openFilterDialog(page: Page): Promise<void> {
-  await page.locator('.qg-filter-button').click();
-  await expect(filterDialog(page)).toBeVisible();
-}
-
-/** Picks an option of the dialog's nth drop-down from its popover. */
-export async function choose(page: Page, selectIndex: number, optionLabel: string): Promise<void> {
-  await filterDialog(page).locator('ion-select').nth(selectIndex).click();
-  const popover = page.locator('ion-popover.qg-filter-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-radio', { hasText: optionLabel }).click();
-  await expect(popover).toBeHidden();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { choose, filterDialog, openFilterDialog } from './app';
+import { choose, filterDialog, openFilterDialog, shownChoices } from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -13,8 +13,6 @@ const rows = (page: Page) => page.locator('.qg-nav-layer[data-route="0"] .fixtur
 const rowNames = (page: Page) => rows(page).locator('ion-label').allTextContents();
 const loads = (page: Page) =>
   page.evaluate(() => window.framework.control.loads.map((load) => ({ ...load })));
-/** The text each drop-down of the dialog shows. */
-const shownChoices = (page: Page) => filterDialog(page).locator('ion-select .select-text');
 
 async function open(page: Page, query = '', waitUntil: 'load' | 'commit' = 'load') {
   await page.goto(`${PAGE}${query}`, { waitUntil });

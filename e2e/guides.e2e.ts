@@ -77,7 +77,7 @@ test('a tag narrows the list, survives a search, and reset ends on all', async (
   const withBingo = byPosition.filter((g) => g.tags?.includes(2));
 
   await openFilterDialog(page);
-  await choose(page, 0, 'bingo');
+  await choose(page, 0, 'Bingo');
   await filterDialog(page).locator('.qg-filter-done').click();
   await expect(titles(page)).toHaveText(withBingo.map((g) => g.name));
   await expect(page.locator('[data-home-page="12"] ion-chip')).toHaveText(['Bingo']);

@@ -2,14 +2,13 @@ import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { GuideTagFilter } from '../../models/filter/recordFilters';
-import type { NameValuePair } from '../../models/filter/NameValuePair';
+import type { BaseFilterModel } from '../../models/filter/BaseFilterModel';
 import type { GTag, Guide } from '../../models/Guide';
 import { openScreen } from '../../navigation/routes';
 import { ListTile } from '../../ui/ListTile';
-import { MySearchDialog } from '../../ui/MySearchDialog';
 import { MySimpleTag } from '../../ui/MySimpleTag';
 import { API_HOST } from '../../utils/config';
-import { MainPageListState } from '../MainPageListState';
+import { FilteredListState } from '../FilteredListState';
 import { defineScreen } from '../StateHost';
 import './guides.css';
 import { buildTagFilter, guidesWithTag } from './guideTags';
@@ -20,7 +19,7 @@ import './routes';
  * The online guides, searchable by keyword and narrowed by one tag. Without an answer from the service
  * the list gives way to its own connect-to-internet view; the tag filter is then built from no tags.
  */
-export class _GuideScreenState extends MainPageListState {
+export class _GuideScreenState extends FilteredListState {
   /** None while the last guide request gave no answer. */
   guides: Guide[] | undefined = [];
   /** None while the last tag request gave no answer. */
@@ -127,36 +126,18 @@ export class _GuideScreenState extends MainPageListState {
     await openScreen(this.navigator, 'GuideDetailScreen', { id });
   }
 
-  override buildTagList(): NameValuePair[] {
-    const selected = this.tagFilter?.selected;
-    return selected && selected.value !== '' ? [selected] : [];
+  /** The tag filter; before the first load has built it, one over no tags. */
+  get filters(): BaseFilterModel[] {
+    this.tagFilter ??= buildTagFilter(this.s, this.tags);
+    return [this.tagFilter];
   }
 
-  override async showFilterDialog(): Promise<void> {
-    const filter = (this.tagFilter ??= buildTagFilter(this.s, this.tags));
-    await this.navigator.showDialog<boolean>(
-      MySearchDialog.build(
-        [filter],
-        () => {
-          // A load that ended while the dialog was open built a new filter: the choice goes there.
-          if (this.tagFilter !== filter) this.tagFilter?.setSelected(filter.selected.value);
-          void this.reloadList();
-        },
-        () => {
-          this.initFilter();
-          void this.reloadList();
-        },
-        [],
-      ),
-    );
+  resetFilters(): void {
+    this.initFilter();
   }
 
   override isShowSeparator(): boolean {
     return false;
-  }
-
-  override isShowFloatingActionButton(): boolean {
-    return true;
   }
 }
 
