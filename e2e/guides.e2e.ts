@@ -200,6 +200,13 @@ test('related entries open their detail screens', async ({ page }) => {
   await expect(screen.locator('.qg-section-title')).toHaveText(['Monsters', 'Materials', 'Quests']);
   await page.screenshot({ path: test.info().outputPath('guide-sections.png') });
 
+  const card = screen.locator('.qg-guide-monster').first();
+  const monsterName = await card.textContent();
+  await card.click();
+  await expect(screenTitle(page)).toHaveText(monsterName ?? '');
+  await goBack(page);
+  await expect(screenTitle(page)).toHaveText(guide(3).name);
+
   const material = screen.locator('.qg-guide-material').first();
   const materialName = await material.textContent();
   await material.click();

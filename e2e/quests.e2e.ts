@@ -69,6 +69,12 @@ test('a quest detail groups its monsters by nest with their badges, and toggles 
   await expect.poll(pictures).toEqual(monsters);
   await expect(toggle.locator('.qg-asset-tint')).not.toHaveCSS('background-color', 'rgb(255, 193, 7)');
   await expect(screenTitle(page)).toHaveText(label(quest));
+
+  // A tile opens its monster's detail, in either picture mode.
+  const tile = screen.locator('.qg-quest-tile').first();
+  const name = await tile.locator('.qg-quest-tile-name').textContent();
+  await tile.click();
+  await expect(screenTitle(page)).toHaveText(name ?? '');
 });
 
 test('a quest without monsters shows its info rows alone', async ({ page }) => {
