@@ -20,7 +20,7 @@ export function afterNextPaint(): Promise<number> {
 
 /**
  * Resolves with the paint time of the first frame in which `ready` holds, checked after every change
- * below `root` (and once at the start).
+ * below `root`, attributes included (and once at the start).
  */
 export function paintedWhen(root: Node, ready: () => boolean): Promise<number> {
   return new Promise((resolve) => {
@@ -30,7 +30,7 @@ export function paintedWhen(root: Node, ready: () => boolean): Promise<number> {
       observer.disconnect();
       void afterNextPaint().then(resolve);
     };
-    observer.observe(root, { childList: true, subtree: true, characterData: true });
+    observer.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
     check();
   });
 }

@@ -20,6 +20,7 @@ import { findChromium } from '../chromium';
 import { ensureAssets } from '../ensure-assets';
 import { measureBundle } from './bundleSize';
 import { frameStats, type FrameStats } from './frameStats';
+import { benchMonstieGrid } from './monstieGrid';
 import { buildProduction, serveBuild, type Served } from './production';
 
 const BENCH_PAGE = 'e2e/bench/index.html';
@@ -367,6 +368,8 @@ export async function benchBrowser(root: string, say: (line: string) => void): P
   try {
     say('Timing the list screen in Chromium…');
     const screenRows = await benchScreens(root, work, browser, refused);
+    say('Timing the monstie grid in Chromium…');
+    screenRows.push(...(await benchMonstieGrid(root, work, browser, refused, phoneContext)));
     say('Measuring the production build…');
     const bundle = await benchBundle(root, work, browser, refused);
     const lines = [...bundle.lines];

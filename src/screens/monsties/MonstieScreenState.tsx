@@ -325,7 +325,12 @@ export class _MonstieScreenState extends MonsterScreenState {
       );
     }
     return (
-      <div className="qg-monstie-grid" data-egg-mode={this.isEggMode} data-cell-count={this.monsters.length}>
+      <div
+        className="qg-monstie-grid"
+        data-egg-mode={this.isEggMode}
+        data-monsties-loaded={this.isMonstieLoaded}
+        data-cell-count={this.monsters.length}
+      >
         <VirtualRows rows={lines} separated={false} />
       </div>
     );

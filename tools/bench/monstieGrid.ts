@@ -1,0 +1,152 @@
+/**
+ * The monstie list's grid in Chromium on a production build: its first cells after the loading view and
+ * the time until the monsties are attached, on the sample database and on a 250-fold copy (over ten
+ * thousand monsters), and the dropped frames of a scroll through the large grid.
+ */
+import { existsSync } from 'node:fs';
+import { cp, mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { median, type BenchRow } from '../bench';
+import { buildSampleDb } from '../build-sample-db';
+import { frameStats } from './frameStats';
+import { buildProduction, serveBuild } from './production';
+
+const PAGE = 'e2e/bench/monsties.html';
+const SCALE = 250;
+const GAME_DB = join('assets', 'db', 'quorvane_guide.db');
+const WARM_UPS = 2;
+const RUNS = 7;
+const SCROLL_MS = 4000;
+const SCROLL_PX_PER_FRAME = 48;
+const STEP_TIMEOUT_MS = 180_000;
+
+type PhoneContext = (browser: Browser, refused: string[]) => Promise<BrowserContext>;
+
+function within<T>(what: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`bench: ${what} took too long`)), STEP_TIMEOUT_MS);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function openPage(context: BrowserContext, origin: string): Promise<Page> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${origin}/${PAGE}`);
+  const state = page.locator('#bench-state');
+  await state.filter({ hasText: /ready|failed/ }).waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
+  const text = await state.textContent();
+  if (text !== 'ready' || errors.length > 0) {
+    throw new Error(`bench: the monstie page did not start: ${text} ${errors.join('; ')}`);
+  }
+  return page;
+}
+
+async function checkCrashes(page: Page): Promise<void> {
+  const reports = await page.evaluate(() => window.monstieBench.crashReports());
+  if (reports.length > 0) throw new Error(`bench: the monstie list reported errors: ${reports.join('; ')}`);
+}
+
+async function mounts(page: Page, runs: number, warmUps: number) {
+  const results = [];
+  for (let run = 0; run < warmUps + runs; run++) {
+    const result = await within(
+      'a monstie list mount',
+      page.evaluate(() => window.monstieBench.mount()),
+    );
+    if (run >= warmUps) results.push(result);
+  }
+  return results;
+}
+
+async function measure(
+  page: Page,
+  subject: string,
+  runs: number,
+  warmUps: number,
+  large: boolean,
+): Promise<BenchRow[]> {
+  const minLoadingMs = await page.evaluate(() => window.monstieBench.minLoadingMs);
+  const results = await mounts(page, runs, warmUps);
+  const cells = results[0]?.cells ?? 0;
+  const first = results.map((result) => result.firstCellsMs - minLoadingMs);
+  const attached = results.map((result) => result.monstiesMs);
+  return [
+    {
+      name: `monstie grid: first cells after the ${minLoadingMs} ms loading view`,
+      subject: `${subject}, ${cells} cells`,
+      medianMs: median(first),
+      // The budget is the sample's; the large copy is reported for information.
+      budget: large ? { info: true } : { ms: 150 },
+      note: `from the monstie list's mount to the paint of its first grid cell, minus ${minLoadingMs} ms; median of ${first.length} mounts`,
+    },
+    {
+      name: 'monstie grid: monsties attached',
+      subject: `${subject}, ${cells} cells`,
+      medianMs: median(attached),
+      budget: { info: true },
+      note: `from the mount to the paint of the grid once every listed monster has its monstie, main map and catavan stand (the monstie table with one riding-action query per monstie, then two queries per listed monster); median of ${attached.length} mounts`,
+    },
+  ];
+}
+
+async function scroll(page: Page, subject: string): Promise<BenchRow> {
+  const vsyncMs = await page.evaluate(() => window.monstieBench.idleFrameMs());
+  const { deltas, px } = await within(
+    'the grid scroll',
+    page.evaluate(({ ms, step }) => window.monstieBench.scrollEveryFrame(ms, step), {
+      ms: SCROLL_MS,
+      step: SCROLL_PX_PER_FRAME,
+    }),
+  );
+  const stats = frameStats(deltas, vsyncMs);
+  return {
+    name: 'monstie grid scrolled by script: dropped frames',
+    subject,
+    amount: { value: stats.dropped, unit: 'dropped' },
+    budget: { max: 0 },
+    note: `${stats.frames} frames in ${(stats.totalMs / 1000).toFixed(1)} s, ${Math.round(px)} px, ${SCROLL_PX_PER_FRAME} px at every frame; frame interval ${vsyncMs.toFixed(1)} ms, dropped = longer than ${(vsyncMs * 1.5).toFixed(1)} ms; worst frame ${stats.worstMs.toFixed(1)} ms; headless Chromium without a GPU`,
+  };
+}
+
+/** The monstie grid rows of the bench: the sample database, then the 250-fold one. */
+export async function benchMonstieGrid(
+  root: string,
+  work: string,
+  browser: Browser,
+  refused: string[],
+  phoneContext: PhoneContext,
+): Promise<BenchRow[]> {
+  const scaleDb = join(root, '.cache', 'bench', `quorvane_guide_scale${SCALE}.db`);
+  if (!existsSync(scaleDb)) {
+    await mkdir(dirname(scaleDb), { recursive: true });
+    await buildSampleDb({ scale: SCALE, out: scaleDb });
+  }
+  const sampleDir = join(work, 'monsties');
+  const scaleDir = join(work, 'monsties-scale');
+  await within('the monstie page build', buildProduction(root, sampleDir, PAGE));
+  await cp(sampleDir, scaleDir, { recursive: true });
+  await cp(scaleDb, join(scaleDir, GAME_DB));
+
+  const rows: BenchRow[] = [];
+  for (const [dir, subject, large] of [
+    [sampleDir, 'sample', false],
+    [scaleDir, `scale ${SCALE}`, true],
+  ] as const) {
+    const served = await serveBuild(root, dir);
+    const context = await phoneContext(browser, refused);
+    try {
+      const page = await openPage(context, served.origin);
+      rows.push(...(await measure(page, subject, large ? 3 : RUNS, large ? 1 : WARM_UPS, large)));
+      if (large) rows.push(await scroll(page, subject));
+      await checkCrashes(page);
+    } finally {
+      await context.close();
+      await served.close();
+    }
+  }
+  return rows;
+}
