@@ -16,7 +16,7 @@ import { MIN_LOADING_MS } from '../../src/screens/BaseAdsState';
 import { SEARCH_DEBOUNCE_MS } from '../../src/screens/BaseListViewState';
 import { silenceDebugPrint } from '../../src/utils/debugPrint';
 import { BenchMonsterListScreen } from './BenchMonsterList';
-import { afterNextPaint, FrameRecorder, paintedWhen } from './paint';
+import { afterNextPaint, FrameRecorder, idleFrameMs, paintedWhen } from './paint';
 
 /**
  * A monster list on the real screen frame and the real web database, with hooks on `window.bench` for
@@ -134,17 +134,7 @@ const bench = {
   },
 
   /** The median time between frames while nothing happens. */
-  async idleFrameMs(frameCount = 60): Promise<number> {
-    await afterNextPaint();
-    const deltas = await new Promise<number[]>((resolve) => {
-      let seen = 0;
-      const recorder = new FrameRecorder(() => {
-        if (++seen > frameCount) resolve(recorder.stop());
-      });
-    });
-    const sorted = deltas.sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)] ?? 0;
-  },
+  idleFrameMs,
 
   /** Scrolls the list down by `pxPerFrame` at every frame for `durationMs`; answers the frame times. */
   async scrollEveryFrame(durationMs: number, pxPerFrame: number): Promise<number[]> {

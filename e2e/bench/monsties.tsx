@@ -9,7 +9,7 @@ import { configurePorts } from '../../src/platform/ports';
 import { MIN_LOADING_MS } from '../../src/screens/BaseAdsState';
 import { MonstieScreen } from '../../src/screens/monsties/MonstieScreen';
 import { silenceDebugPrint } from '../../src/utils/debugPrint';
-import { afterNextPaint, FrameRecorder, paintedWhen } from './paint';
+import { afterNextPaint, FrameRecorder, idleFrameMs, paintedWhen } from './paint';
 
 /**
  * The monstie list's grid on the real screen frame and the real web database, with hooks on
@@ -75,17 +75,7 @@ const monstieBench = {
   },
 
   /** The median time between frames while nothing happens. */
-  async idleFrameMs(frameCount = 60): Promise<number> {
-    await afterNextPaint();
-    const deltas = await new Promise<number[]>((resolve) => {
-      let seen = 0;
-      const recorder = new FrameRecorder(() => {
-        if (++seen > frameCount) resolve(recorder.stop());
-      });
-    });
-    const sorted = deltas.sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)] ?? 0;
-  },
+  idleFrameMs,
 
   /** Scrolls the grid down by `pxPerFrame` at every frame for `durationMs`; answers the frame times
    *  and the distance travelled. */

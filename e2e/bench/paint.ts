@@ -57,3 +57,16 @@ export class FrameRecorder {
     return [...this.deltas];
   }
 }
+
+/** The median time between frames while nothing happens: the display's frame interval. */
+export async function idleFrameMs(frameCount = 60): Promise<number> {
+  await afterNextPaint();
+  const deltas = await new Promise<number[]>((resolve) => {
+    let seen = 0;
+    const recorder = new FrameRecorder(() => {
+      if (++seen > frameCount) resolve(recorder.stop());
+    });
+  });
+  const sorted = deltas.sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}

@@ -19,14 +19,16 @@ const WARM_UPS = 2;
 const RUNS = 7;
 const SCROLL_MS = 4000;
 const SCROLL_PX_PER_FRAME = 48;
-const STEP_TIMEOUT_MS = 180_000;
+const STEP_TIMEOUT_MS = 120_000;
+/** The large copy attaches its monsties with over 30,000 queries through the worker: minutes. */
+const LARGE_STEP_TIMEOUT_MS = 900_000;
 
 type PhoneContext = (browser: Browser, refused: string[]) => Promise<BrowserContext>;
 
-function within<T>(what: string, work: Promise<T>): Promise<T> {
+function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`bench: ${what} took too long`)), STEP_TIMEOUT_MS);
+    timer = setTimeout(() => reject(new Error(`bench: ${what} took longer than ${ms} ms`)), ms);
   });
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
@@ -50,12 +52,13 @@ async function checkCrashes(page: Page): Promise<void> {
   if (reports.length > 0) throw new Error(`bench: the monstie list reported errors: ${reports.join('; ')}`);
 }
 
-async function mounts(page: Page, runs: number, warmUps: number) {
+async function mounts(page: Page, runs: number, warmUps: number, large: boolean) {
   const results = [];
   for (let run = 0; run < warmUps + runs; run++) {
     const result = await within(
       'a monstie list mount',
       page.evaluate(() => window.monstieBench.mount()),
+      large ? LARGE_STEP_TIMEOUT_MS : STEP_TIMEOUT_MS,
     );
     if (run >= warmUps) results.push(result);
   }
@@ -70,7 +73,7 @@ async function measure(
   large: boolean,
 ): Promise<BenchRow[]> {
   const minLoadingMs = await page.evaluate(() => window.monstieBench.minLoadingMs);
-  const results = await mounts(page, runs, warmUps);
+  const results = await mounts(page, runs, warmUps, large);
   const cells = results[0]?.cells ?? 0;
   const first = results.map((result) => result.firstCellsMs - minLoadingMs);
   const attached = results.map((result) => result.monstiesMs);
@@ -81,14 +84,14 @@ async function measure(
       medianMs: median(first),
       // The budget is the sample's; the large copy is reported for information.
       budget: large ? { info: true } : { ms: 150 },
-      note: `from the monstie list's mount to the paint of its first grid cell, minus ${minLoadingMs} ms; median of ${first.length} mounts`,
+      note: `from the monstie list's mount to the paint of its first grid cell, minus ${minLoadingMs} ms; median of ${first.length} mount(s)`,
     },
     {
       name: 'monstie grid: monsties attached',
       subject: `${subject}, ${cells} cells`,
       medianMs: median(attached),
       budget: { info: true },
-      note: `from the mount to the paint of the grid once every listed monster has its monstie, main map and catavan stand (the monstie table with one riding-action query per monstie, then two queries per listed monster); median of ${attached.length} mounts`,
+      note: `from the mount to the paint of the grid once every listed monster has its monstie, main map and catavan stand (the monstie table with one riding-action query per monstie, then two queries per listed monster); median of ${attached.length} mount(s)`,
     },
   ];
 }
@@ -140,7 +143,7 @@ export async function benchMonstieGrid(
     const context = await phoneContext(browser, refused);
     try {
       const page = await openPage(context, served.origin);
-      rows.push(...(await measure(page, subject, large ? 3 : RUNS, large ? 1 : WARM_UPS, large)));
+      rows.push(...(await measure(page, subject, large ? 1 : RUNS, large ? 0 : WARM_UPS, large)));
       if (large) rows.push(await scroll(page, subject));
       await checkCrashes(page);
     } finally {
