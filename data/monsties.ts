@@ -3,6 +3,7 @@ import {
   MONSTIE_WITH_MISSING_EGG,
   MONSTIE_WITH_THREE_RIDING_ACTIONS,
   MONSTIE_WITHOUT_BASE_STATS,
+  RIDING_ACTION_LINKED_TWICE,
   THIRD_RIDING_ACTION,
 } from './fixtures';
 import { availableGene } from './genes';
@@ -150,5 +151,7 @@ export const MONSTIE_RIDING_ACTIONS: MonstieRidingActionRow[] = HATCHABLE_PROFIL
   const actions = [...GENUS_ACTIONS[profile.genus]];
   if (profile.genus === 'flying wyvern' && profile.rarity >= 4) actions.push(6);
   if (profile.id === MONSTIE_WITH_THREE_RIDING_ACTIONS) actions.push(THIRD_RIDING_ACTION);
+  // One pair entered twice, as a hand-kept link table can hold it.
+  if (profile.id === RIDING_ACTION_LINKED_TWICE.monstie) actions.push(RIDING_ACTION_LINKED_TWICE.id);
   return actions.map((riding_action_id) => ({ monstie_id: profile.id, riding_action_id }));
 });

@@ -1,6 +1,9 @@
 import { useState, type CSSProperties } from 'react';
+import { assetUrl } from '../platform/assets';
 import { HexColor } from '../utils/HexColor';
-import './detailParts.css';
+import './AssetImage.css';
+
+export { assetUrl };
 
 // A word of the file name, not a part of one: "null_power.png" names no picture, "nullah.png" does.
 const NO_PICTURE_WORD = /(?:^|[^A-Za-z0-9])(?:null|undefined)(?:[^A-Za-z0-9]|$)/;
@@ -14,11 +17,6 @@ export function isPicturePath(path: string | null | undefined): path is string {
   if (path === null || path === undefined || path === '' || path.endsWith('/')) return false;
   const fileName = path.slice(path.lastIndexOf('/') + 1);
   return !NO_PICTURE_WORD.test(fileName);
-}
-
-/** The address of an asset of the bundle: below the build's base path, whatever page asks. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
 }
 
 export interface AssetImageProps {
@@ -90,7 +88,7 @@ export function AssetImage({
       data-asset={tint === undefined ? shown : undefined}
       style={
         tint === undefined
-          ? { ...style, ...box, opacity, objectFit: 'contain' }
+          ? { objectFit: 'contain', ...style, ...box, opacity }
           : { ...box, objectFit: 'contain' }
       }
       onError={onError}

@@ -1,13 +1,9 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountViews } from '../test/viewHarness';
 import { FitText } from './FitText';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
+const views = mountViews();
 
 // jsdom lays nothing out: a line is as wide as its characters at its font size, its box 150 wide.
 beforeEach(() => {
@@ -15,17 +11,9 @@ beforeEach(() => {
     return (this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '16');
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const sizeOf = () => container.querySelector<HTMLElement>('.qg-fit-line')?.style.fontSize;
+const sizeOf = () => views.container.querySelector<HTMLElement>('.qg-fit-line')?.style.fontSize;
 
 describe('FitText', () => {
   it.each([
@@ -33,13 +21,13 @@ describe('FitText', () => {
     ['shrinks until the text fits', 'Ten chars!', '15px'],
     ['stops at the smallest size', 'A text far too long for its box', '12px'],
   ])('%s', async (_case, text, size) => {
-    await act(async () => root.render(<FitText text={text} fontSize={20} minFontSize={12} />));
+    await views.render(<FitText text={text} fontSize={20} minFontSize={12} />);
     expect(sizeOf()).toBe(size);
   });
 
   it('starts again from the largest size for a new text', async () => {
-    await act(async () => root.render(<FitText text="A text far too long" fontSize={20} minFontSize={12} />));
-    await act(async () => root.render(<FitText text="Fits" fontSize={20} minFontSize={12} />));
+    await views.render(<FitText text="A text far too long" fontSize={20} minFontSize={12} />);
+    await views.render(<FitText text="Fits" fontSize={20} minFontSize={12} />);
     expect(sizeOf()).toBe('20px');
   });
 });

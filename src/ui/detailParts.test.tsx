@@ -1,34 +1,23 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Monster } from '../models/Monster';
 import { Monstie } from '../models/Monstie';
+import { mountViews } from '../test/viewHarness';
 import { StaticVariable } from '../utils/StaticVariable';
 import { AssetImage, isPicturePath } from './AssetImage';
 import { CommonInfoRow } from './CommonInfoRow';
 import { EggWidget } from './EggWidget';
 import { SectionTitleWidget } from './SectionTitleWidget';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
+const views = mountViews();
+const { render } = views;
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   StaticVariable.isDarkMode = true;
 });
 
-const render = (view: React.ReactNode) => act(async () => root.render(view));
-const sources = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+const sources = () => [...views.container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 const fail = (img: HTMLImageElement | null | undefined) =>
   act(async () => {
     img?.dispatchEvent(new Event('error'));
@@ -53,43 +42,43 @@ describe('AssetImage', () => {
   it('loads below the base path and, when it fails, keeps an empty box of its size', async () => {
     await render(<AssetImage path="assets/images/icons/fire.png" width={18} />);
     expect(sources()).toEqual(['/assets/images/icons/fire.png']);
-    await fail(container.querySelector('img'));
+    await fail(views.container.querySelector('img'));
     expect(sources()).toEqual([]);
-    const box = container.querySelector<HTMLElement>('.qg-asset--empty');
+    const box = views.container.querySelector<HTMLElement>('.qg-asset--empty');
     expect([box?.style.width, box?.style.height]).toEqual(['18px', '18px']);
   });
 
   it('shows the fallback in the place of a failed picture, then nothing if that fails too', async () => {
     await render(<AssetImage path="assets/images/eggs/gone.png" fallback="assets/images/eggs/base.png" />);
-    await fail(container.querySelector('img'));
+    await fail(views.container.querySelector('img'));
     expect(sources()).toEqual(['/assets/images/eggs/base.png']);
-    await fail(container.querySelector('img'));
+    await fail(views.container.querySelector('img'));
     expect(sources()).toEqual([]);
   });
 
   it('makes no request for a path that names no picture', async () => {
     await render(<AssetImage path="assets/images/icons/" width={20} height={10} />);
     expect(sources()).toEqual([]);
-    const box = container.querySelector<HTMLElement>('.qg-asset--empty');
+    const box = views.container.querySelector<HTMLElement>('.qg-asset--empty');
     expect([box?.style.width, box?.style.height]).toEqual(['20px', '10px']);
   });
 
   it('fills the shape with the tint through a mask of the same picture', async () => {
     await render(<AssetImage path="assets/images/icons/egg.png" width={24} tint="#ff0000" />);
-    const tint = container.querySelector<HTMLElement>('.qg-asset-tint');
+    const tint = views.container.querySelector<HTMLElement>('.qg-asset-tint');
     expect(tint?.style.backgroundColor).toBe('rgb(255, 0, 0)');
     expect(tint?.style.maskImage).toContain('/assets/images/icons/egg.png');
-    await fail(container.querySelector('img'));
-    expect(container.querySelector('.qg-asset-tint')).toBeNull();
+    await fail(views.container.querySelector('img'));
+    expect(views.container.querySelector('.qg-asset-tint')).toBeNull();
   });
 });
 
 describe('detail parts', () => {
   it('CommonInfoRow shows the value view instead of the text', async () => {
     await render(<CommonInfoRow label="Habitat" value="hidden text" valueView={<b>view</b>} />);
-    expect(container.textContent).toBe('Habitatview');
+    expect(views.container.textContent).toBe('Habitatview');
     await render(<CommonInfoRow label="Habitat" value="Fenmoor" />);
-    expect(container.textContent).toBe('HabitatFenmoor');
+    expect(views.container.textContent).toBe('HabitatFenmoor');
   });
 
   const hatchable = (egg: string | null) => {
@@ -106,14 +95,14 @@ describe('detail parts', () => {
   ])('EggWidget with %s', async (_case, monster, shown, spaced) => {
     await render(<EggWidget monster={monster} />);
     expect(sources()).toEqual(shown);
-    expect(container.querySelector('.qg-egg--own') !== null).toBe(spaced);
+    expect(views.container.querySelector('.qg-egg--own') !== null).toBe(spaced);
   });
 
   it('EggWidget puts the base egg, with the same space, where its own egg fails', async () => {
     await render(<EggWidget monster={hatchable('missing.png')} />);
-    await fail(container.querySelector('img'));
+    await fail(views.container.querySelector('img'));
     expect(sources()).toEqual(['/assets/images/eggs/base.png']);
-    expect(container.querySelector('.qg-egg--own')).not.toBeNull();
+    expect(views.container.querySelector('.qg-egg--own')).not.toBeNull();
   });
 
   it.each([
@@ -122,7 +111,7 @@ describe('detail parts', () => {
   ])('SectionTitleWidget in dark mode %s is %s', async (dark, colour) => {
     StaticVariable.isDarkMode = dark;
     await render(<SectionTitleWidget title="Monsties" />);
-    const box = container.querySelector<HTMLElement>('.qg-section-title-box');
+    const box = views.container.querySelector<HTMLElement>('.qg-section-title-box');
     expect([box?.textContent, box?.style.backgroundColor]).toEqual(['Monsties', colour]);
   });
 });

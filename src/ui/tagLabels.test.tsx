@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
+import { mountViews } from '../test/viewHarness';
 import { HexColor } from '../utils/HexColor';
 import {
   activePassiveLabel,
@@ -15,8 +14,6 @@ import {
   skillTargetLabel,
   SkillTargetTagWidget,
 } from './tagLabels';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const s = S.current;
 const colour = (value: unknown) =>
@@ -80,46 +77,32 @@ describe('tag labels', () => {
 });
 
 describe('tag label views', () => {
-  let container: HTMLDivElement;
-  let root: Root;
-  beforeEach(() => {
-    container = document.createElement('div');
-    document.body.append(container);
-    root = createRoot(container);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
+  const views = mountViews();
 
   it('takes no space where a label shows nothing', async () => {
-    await act(async () =>
-      root.render(
-        <>
-          <ActivePassiveTagWidget />
-          <SkillTargetTagWidget target={null} />
-          <SkillKinshipWidget kinship={0} />
-        </>,
-      ),
+    await views.render(
+      <>
+        <ActivePassiveTagWidget />
+        <SkillTargetTagWidget target={null} />
+        <SkillKinshipWidget kinship={0} />
+      </>,
     );
-    expect(container.innerHTML).toBe('');
+    expect(views.container.innerHTML).toBe('');
   });
 
   it('centres the value in the given width, or lets it take its own', async () => {
-    await act(async () =>
-      root.render(
-        <>
-          <ElementValueRowWidget element="fire" value={12} valueWidth={30} />
-          <ElementValueRowWidget element="ice" value={-3} />
-        </>,
-      ),
+    await views.render(
+      <>
+        <ElementValueRowWidget element="fire" value={12} valueWidth={30} />
+        <ElementValueRowWidget element="ice" value={-3} />
+      </>,
     );
-    const numbers = [...container.querySelectorAll<HTMLElement>('.qg-element-value-number')];
+    const numbers = [...views.container.querySelectorAll<HTMLElement>('.qg-element-value-number')];
     expect(numbers.map((number) => [number.textContent, number.style.width])).toEqual([
       ['12', '30px'],
       ['-3', ''],
     ]);
-    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+    expect([...views.container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
       '/assets/images/icons/fire.png',
       '/assets/images/icons/ice.png',
     ]);

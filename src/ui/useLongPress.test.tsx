@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountViews } from '../test/viewHarness';
 import { LONG_PRESS_MS, LongPressable } from './useLongPress';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
+const views = mountViews();
 const onLongPress = vi.fn();
 const onTap = vi.fn();
 
@@ -15,25 +12,18 @@ beforeEach(async () => {
   vi.useFakeTimers();
   onLongPress.mockReset();
   onTap.mockReset();
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () =>
-    root.render(
-      <LongPressable onLongPress={onLongPress}>
-        <button onClick={onTap}>row</button>
-      </LongPressable>,
-    ),
+  await views.render(
+    <LongPressable onLongPress={onLongPress}>
+      <button onClick={onTap}>row</button>
+    </LongPressable>,
   );
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   vi.useRealTimers();
 });
 
-const button = () => container.querySelector('button')!;
+const button = () => views.container.querySelector('button')!;
 const pointer = (type: string, init: PointerEventInit = {}) =>
   act(async () => {
     button().dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType: 'touch', ...init }));

@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MONSTIE_WITH_THREE_RIDING_ACTIONS, MONSTIE_WITHOUT_BASE_STATS } from '../../../data/fixtures';
 import { MONSTERS } from '../../../data/monsters';
 import { MONSTIE_GROW_STATS, MONSTIE_RIDING_ACTIONS, MONSTIES } from '../../../data/monsties';
@@ -10,16 +8,10 @@ import { Monster } from '../../models/Monster';
 import { Monstie, MonstieGrowStat } from '../../models/Monstie';
 import { RidingAction } from '../../models/RidingAction';
 import { NavigatorProvider } from '../../navigation/Navigator';
+import { mountViews } from '../../test/viewHarness';
 import { MonstieDetailInfoScreen } from './MonstieDetailInfoScreen';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  document.body.replaceChildren();
-});
+const views = mountViews();
 
 /** A sample monster with its monstie, riding actions and growth rows, read from the sample's rows. */
 function loaded(id: number): Monster {
@@ -38,17 +30,12 @@ function loaded(id: number): Monster {
 }
 
 async function show(monster: Monster): Promise<HTMLElement> {
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () =>
-    root!.render(
-      <NavigatorProvider>
-        <MonstieDetailInfoScreen monster={monster} />
-      </NavigatorProvider>,
-    ),
+  await views.render(
+    <NavigatorProvider>
+      <MonstieDetailInfoScreen monster={monster} />
+    </NavigatorProvider>,
   );
-  return container;
+  return views.container;
 }
 
 /** The value side of the info row with this label. */

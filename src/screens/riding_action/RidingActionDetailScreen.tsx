@@ -18,6 +18,9 @@ export interface RidingActionDetailScreenConfig {
   id: number;
 }
 
+/** The picture's box is 65 wide, the picture inset 8 on every side within it. */
+const TILE_PICTURE_WIDTH = 65 - 2 * 8;
+
 export class _RidingActionDetailScreenState extends BaseState<RidingActionDetailScreenConfig> {
   ridingAction: RidingAction | undefined;
 
@@ -76,7 +79,7 @@ export class _RidingActionDetailScreenState extends BaseState<RidingActionDetail
         onClick={() => void this.openMonsterDetail(monster.id)}
       >
         <span className="qg-monster-tile-picture">
-          <AssetImage path={monster.getImg()} fill />
+          <AssetImage path={monster.getImg()} width={TILE_PICTURE_WIDTH} />
         </span>
         <span className="qg-monster-tile-name">{monster.getName()}</span>
         <IonRippleEffect />
