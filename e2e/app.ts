@@ -17,6 +17,11 @@ export function screenTitle(page: Page) {
   return page.locator('.qg-nav-layer:not([inert]) .qg-appbar-toolbar .qg-title-text').last();
 }
 
+/** The first row of the monster list, page 0: the app has started once it shows. */
+export function firstMonsterRow(page: Page) {
+  return page.locator('[data-home-page="0"] .qg-monster-row').first();
+}
+
 /** Seeds the web settings store (localStorage under the plugin's prefix) once, before the app's first start. */
 export async function seedSettings(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {

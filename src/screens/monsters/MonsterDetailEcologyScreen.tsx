@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { MonsterQuest } from '../../models/Monster';
 import { useNavigator } from '../../navigation/Navigator';
 import { openScreen } from '../../navigation/routes';
-import { ports } from '../../platform/ports';
+import { reportAs } from '../../platform/reportAs';
 import { AssetImage } from '../../ui/AssetImage';
 import { HatchableTagWidget } from '../../ui/HatchableTagWidget';
 import { MySimpleTag } from '../../ui/MySimpleTag';
@@ -71,9 +71,7 @@ export function KnownHabitats({ monster }: MonsterTabProps) {
   const noData = <p className="qg-no-data">{s.no_data_found}</p>;
 
   const openQuestDetail = (id: number) => {
-    openScreen(navigator, 'QuestDetailScreen', { id }).catch((error: unknown) =>
-      ports().crashReporter.recordError(error, { reason: 'open quest detail' }),
-    );
+    openScreen(navigator, 'QuestDetailScreen', { id }).catch(reportAs('open quest detail'));
   };
 
   return (

@@ -3,7 +3,7 @@ import { heart, heartOutline, pin, pinOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
 import type { Monster } from '../../models/Monster';
-import { ports } from '../../platform/ports';
+import { reportAs } from '../../platform/reportAs';
 import { AdsManager } from '../../utils/AdsManager';
 import { BaseState } from '../BaseAdsState';
 import { defineScreen } from '../StateHost';
@@ -20,10 +20,6 @@ export interface MonsterDetailScreenConfig {
 
 const PIN_COLOUR = '#FFC107';
 const HEART_COLOUR = '#F44336';
-
-function report(reason: string): (error: unknown) => void {
-  return (error) => ports().crashReporter.recordError(error, { reason });
-}
 
 /**
  * One monster in tabs: its ecology and its stats, and for a hatchable monster its monstie's information
@@ -89,10 +85,10 @@ export class LargeMonsterScreenState extends BaseState<MonsterDetailScreenConfig
     return [
       <IonButton
         key="pin"
-        className="qg-detail-pin"
-        data-on={pinned}
+        // The toolkit's buttons update their class on a rebuild, not their other attributes.
+        className={pinned ? 'qg-detail-pin qg-detail-pin--on' : 'qg-detail-pin'}
         aria-label={this.s.battle}
-        onClick={() => void this.pinClick().catch(report('pin toggle'))}
+        onClick={() => void this.pinClick().catch(reportAs('pin toggle'))}
       >
         <IonIcon
           slot="icon-only"
@@ -102,10 +98,9 @@ export class LargeMonsterScreenState extends BaseState<MonsterDetailScreenConfig
       </IonButton>,
       <IonButton
         key="favourite"
-        className="qg-detail-favourite"
-        data-on={favourite}
+        className={favourite ? 'qg-detail-favourite qg-detail-favourite--on' : 'qg-detail-favourite'}
         aria-label={this.s.favourite}
-        onClick={() => void this.favoriteClick().catch(report('favourite toggle'))}
+        onClick={() => void this.favoriteClick().catch(reportAs('favourite toggle'))}
       >
         <IonIcon
           slot="icon-only"

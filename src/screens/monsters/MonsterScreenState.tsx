@@ -15,11 +15,10 @@ import {
 } from '../../models/filter';
 import { Monster } from '../../models/Monster';
 import { openScreen } from '../../navigation/routes';
-import { ports } from '../../platform/ports';
+import { reportAs } from '../../platform/reportAs';
 import { AssetImage } from '../../ui/AssetImage';
 import { HatchableTagWidget } from '../../ui/HatchableTagWidget';
 import { LongPressable } from '../../ui/useLongPress';
-import { MySearchDialog } from '../../ui/MySearchDialog';
 import { SharedPreferencesHelper } from '../../utils/SharedPreferencesHelper';
 import { StaticVariable } from '../../utils/StaticVariable';
 import { BaseListViewState } from '../BaseListViewState';
@@ -39,10 +38,6 @@ const NUMBER_ASCENDING = new Set(['', 'game_id']);
 
 const PIN_ICON_SIZE = 24;
 const ATTACK_TYPE_ICON_WIDTH = 24;
-
-function report(reason: string): (error: unknown) => void {
-  return (error) => ports().crashReporter.recordError(error, { reason });
-}
 
 /**
  * The monster list: page 0 of the home page and the monster picker. Every part of a row is its own
@@ -133,13 +128,11 @@ export class MonsterScreenState<
   }
 
   override async showFilterDialog(): Promise<void> {
-    await this.navigator.showDialog<boolean>(
-      MySearchDialog.build(
-        this.buildFilterDialogList(),
-        () => void this.reloadList(),
-        () => void this.resetFilters(),
-        [],
-      ),
+    await this.showSearchDialog(
+      this.buildFilterDialogList(),
+      () => void this.reloadList(),
+      () => void this.resetFilters(),
+      [],
     );
   }
 
@@ -170,7 +163,7 @@ export class MonsterScreenState<
         key="pin"
         className="qg-pin-action"
         aria-label={this.s.battle}
-        onClick={() => void this.openPinScreen().catch(report('open pinned monsters'))}
+        onClick={() => void this.openPinScreen().catch(reportAs('open pinned monsters'))}
       >
         <IonIcon slot="icon-only" icon={pin} style={{ fontSize: PIN_ICON_SIZE }} />
       </IonButton>,
@@ -219,7 +212,7 @@ export class MonsterScreenState<
         className="qg-monster-row"
         data-monster={monster.id ?? undefined}
         onClick={() => this.itemTapped(monster)}
-        onLongPress={() => void this.monsterLongPress(monster).catch(report('favourite toggle'))}
+        onLongPress={() => void this.monsterLongPress(monster).catch(reportAs('favourite toggle'))}
       >
         <div className="qg-monster-row-picture">
           <AssetImage path={monster.getImg()} width={50} />
@@ -313,7 +306,7 @@ export class MonsterScreenState<
       this.navigator.pop(monster);
       return;
     }
-    if (monster.id !== null) void this.openDetail(monster.id).catch(report('open detail'));
+    if (monster.id !== null) void this.openDetail(monster.id).catch(reportAs('open detail'));
   }
 
   /** Toggles the favourite and shows the heart; the rows stay as loaded. */

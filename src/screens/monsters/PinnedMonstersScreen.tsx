@@ -6,7 +6,7 @@ import { DBProviderExisting } from '../../db/DatabaseExisting';
 import { Monster, type MonsterAttackType, type MonsterPart } from '../../models/Monster';
 import type { UserOwnedItem } from '../../models/UserOwnedItem';
 import { openScreen } from '../../navigation/routes';
-import { ports } from '../../platform/ports';
+import { reportAs } from '../../platform/reportAs';
 import { AssetImage } from '../../ui/AssetImage';
 import { BaseListViewState } from '../BaseListViewState';
 import { defineScreen } from '../StateHost';
@@ -17,10 +17,6 @@ import './routes';
 /** No monster has this id: it stands for a pin that was taken off. */
 const UNPINNED_ID = '0';
 const REMOVE_COLOUR = '#F44336';
-
-function report(reason: string): (error: unknown) => void {
-  return (error) => ports().crashReporter.recordError(error, { reason });
-}
 
 /** The ids to ask for, in the pins' order: an unpinned monster's place holds an id no monster has. */
 export function pinnedIdList(pins: ReadonlyMap<number, UserOwnedItem>): string[] {
@@ -78,7 +74,7 @@ export class PinnedMonstersState extends BaseListViewState<Record<string, never>
       <IonButton
         key="add"
         className="qg-pinned-add"
-        onClick={() => void this.openMonsterList().catch(report('add a pin'))}
+        onClick={() => void this.openMonsterList().catch(reportAs('add a pin'))}
       >
         <IonIcon slot="icon-only" icon={add} />
       </IonButton>,
@@ -92,10 +88,9 @@ export class PinnedMonstersState extends BaseListViewState<Record<string, never>
 
   /** Takes the pin off in the background; the row goes at once. */
   removePin(monster: Monster): void {
-    void monster.savePinned().catch(report('remove a pin'));
-    this.setState(() => {
-      this.monsters = this.monsters.filter((shown) => shown !== monster);
-    });
+    void monster.savePinned().catch(reportAs('remove a pin'));
+    this.monsters = this.monsters.filter((shown) => shown !== monster);
+    this.setState();
   }
 
   /** Adds the monster picked from the monster list at the end, pinned and with its battle rows. */
@@ -105,9 +100,8 @@ export class PinnedMonstersState extends BaseListViewState<Record<string, never>
     await monster.savePinned();
     await monster.loadParts();
     await monster.loadAttackTypes();
-    this.setState(() => {
-      this.monsters = [...this.monsters, monster];
-    });
+    this.monsters = [...this.monsters, monster];
+    this.setState();
   }
 
   async openMonsterDetail(id: number): Promise<void> {
@@ -124,7 +118,7 @@ export class PinnedMonstersState extends BaseListViewState<Record<string, never>
         data-monster={monster.id ?? undefined}
         role="button"
         onClick={() =>
-          monster.id !== null && void this.openMonsterDetail(monster.id).catch(report('open detail'))
+          monster.id !== null && void this.openMonsterDetail(monster.id).catch(reportAs('open detail'))
         }
       >
         {this.isEditMode && (
@@ -142,7 +136,9 @@ export class PinnedMonstersState extends BaseListViewState<Record<string, never>
         )}
         <div className="qg-pinned-monster">
           <div className="qg-pinned-monster-box">
-            <AssetImage path={monster.getImg()} fill />
+            <span className="qg-pinned-picture">
+              <AssetImage path={monster.getImg()} fill />
+            </span>
             <b className="qg-pinned-name">{monster.getName()}</b>
             {weakness !== null && (
               <span className="qg-pinned-weakness">

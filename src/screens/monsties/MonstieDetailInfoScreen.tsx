@@ -7,7 +7,7 @@ import type { Monstie } from '../../models/Monstie';
 import type { RidingAction } from '../../models/RidingAction';
 import { useNavigator } from '../../navigation/Navigator';
 import { openScreen } from '../../navigation/routes';
-import { ports } from '../../platform/ports';
+import { reportAs } from '../../platform/reportAs';
 import { AssetImage } from '../../ui/AssetImage';
 import { CommonInfoRow } from '../../ui/CommonInfoRow';
 import { EggWidget } from '../../ui/EggWidget';
@@ -216,9 +216,7 @@ function MonstieInfo({ monster, monstie }: { monster: Monster; monstie: Monstie 
   const navigator = useNavigator();
   const attackTypeIcon = monster.getAttackTypeImage();
   const openRidingActionDetail = (id: number) => {
-    openScreen(navigator, 'RidingActionDetailScreen', { id }).catch((error: unknown) =>
-      ports().crashReporter.recordError(error, { reason: 'open riding action detail' }),
-    );
+    openScreen(navigator, 'RidingActionDetailScreen', { id }).catch(reportAs('open riding action detail'));
   };
   return (
     <>

@@ -41,11 +41,9 @@ export interface HostedState {
   navigator: Navigator;
 }
 
-/**
- * Drives a state the way the view host does, without rendering: attaches it with a counting redraw
- * and a stub navigator, then opens it (`initState`, then the first build's `didFirstBuild`).
- */
-export function hostState(state: BaseState<object>, screenWidth = 390.6): HostedState {
+/** Gives a state its context as the view host would (a counting redraw and a stub navigator), without
+ *  opening it: a test then drives the hooks it is about. */
+export function attachState(state: BaseState<object>, screenWidth = 390.6): HostedState {
   let redraws = 0;
   const navigator: Navigator = {
     push: vi.fn(async () => undefined),
@@ -55,12 +53,21 @@ export function hostState(state: BaseState<object>, screenWidth = 390.6): Hosted
     isTop: true,
   };
   state.attach({ redraw: () => redraws++ }, { navigator, s: S.current, isDarkMode: true, screenWidth });
-  state.initState();
-  state.didFirstBuild();
   return {
     get redraws() {
       return redraws;
     },
     navigator,
   };
+}
+
+/**
+ * Drives a state the way the view host does, without rendering: attaches it with a counting redraw
+ * and a stub navigator, then opens it (`initState`, then the first build's `didFirstBuild`).
+ */
+export function hostState(state: BaseState<object>, screenWidth = 390.6): HostedState {
+  const hosted = attachState(state, screenWidth);
+  state.initState();
+  state.didFirstBuild();
+  return hosted;
 }
