@@ -249,7 +249,10 @@ test('a riding action opens the monster detail; an unknown monster shows the err
   await expect(screenTitle(page)).toHaveText(name ?? '');
   await expect(layer(page).locator('.qg-ecology-tab')).toBeVisible();
 
-  void page.evaluate(() => window.__qgOpenScreen?.('MonsterDetailScreen', { id: 9999 }));
+  // The opener answers when the screen closes: the page keeps that promise, not the test.
+  await page.evaluate(() => {
+    void window.__qgOpenScreen?.('MonsterDetailScreen', { id: 9999 });
+  });
   await expect(layer(page).locator('.qg-frame-error')).toHaveText('Unexpected error');
   await expect(screenTitle(page)).toHaveText('');
   await expect(layer(page).locator('.qg-detail-pin')).toHaveCount(0);
