@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openHomePage, screenTitle, seedSettings } from './app';
+import { firstMonsterRow, openHomePage, screenTitle, seedSettings } from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -21,7 +21,8 @@ const detail = (page: Page) => page.locator('.qg-nav-layer:not([data-route="0"])
 async function start(page: Page, settings: Record<string, string> = {}) {
   await seedSettings(page, { isDarkMode: 'true', ...settings });
   await page.goto('/');
-  await expect(home(page, 0)).toBeVisible({ timeout: 30_000 });
+  // Page 0 has loaded once its first row shows: the pages opened next show their own loading view only.
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
 }
 
 /** Types a keyword and waits for the list to settle on it (the search waits 800 ms after typing). */

@@ -249,11 +249,11 @@ test('a riding action opens the monster detail; an unknown monster shows the err
   await expect(screenTitle(page)).toHaveText(name ?? '');
   await expect(layer(page).locator('.qg-ecology-tab')).toBeVisible();
 
-  // The opener answers when the screen closes: the page keeps that promise, not the test.
-  await page.evaluate(() => {
-    void window.__qgOpenScreen?.('MonsterDetailScreen', { id: 9999 });
-  });
+  // The opener answers when the screen closes: it is closed before the test ends.
+  const closed = page.evaluate(() => window.__qgOpenScreen?.('MonsterDetailScreen', { id: 9999 }));
   await expect(layer(page).locator('.qg-frame-error')).toHaveText('Unexpected error');
   await expect(screenTitle(page)).toHaveText('');
   await expect(layer(page).locator('.qg-detail-pin')).toHaveCount(0);
+  await layer(page).locator('.qg-appbar-back').click();
+  await closed;
 });
