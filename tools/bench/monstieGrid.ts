@@ -4,23 +4,23 @@
  * thousand monsters), and the dropped frames of a scroll through the large grid.
  */
 import { existsSync } from 'node:fs';
-import { cp, mkdir } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { median, type BenchRow } from '../bench';
 import { buildSampleDb } from '../build-sample-db';
+import type { BrowserBench, PhaseContext } from './browser';
 import { frameStats } from './frameStats';
-import { buildProduction, serveBuild } from './production';
+import { serveBuild } from './production';
 
 const PAGE = 'e2e/bench/monsties.html';
 const SCALE = 250;
-const GAME_DB = join('assets', 'db', 'quorvane_guide.db');
 const WARM_UPS = 2;
 const RUNS = 7;
 const SCROLL_MS = 4000;
 const SCROLL_PX_PER_FRAME = 48;
 const STEP_TIMEOUT_MS = 120_000;
-/** The large copy attaches its monsties with over 30,000 queries through the worker: minutes. */
+/** The large copy attaches its monsties with some 15,000 queries through the worker: minutes. */
 const LARGE_STEP_TIMEOUT_MS = 900_000;
 
 type PhoneContext = (browser: Browser, refused: string[]) => Promise<BrowserContext>;
@@ -91,7 +91,7 @@ async function measure(
       subject: `${subject}, ${cells} cells`,
       medianMs: median(attached),
       budget: { info: true },
-      note: `from the mount to the paint of the grid once every listed monster has its monstie, main map and catavan stand (the monstie table with one riding-action query per monstie, then two queries per listed monster); median of ${attached.length} mount(s)`,
+      note: `from the mount to the paint of the grid once every listed monster has its monstie, main map and catavan stand (the monstie table with its riding actions, then two queries per listed monster); median of ${attached.length} mount(s)`,
     },
   ];
 }
@@ -117,39 +117,37 @@ async function scroll(page: Page, subject: string): Promise<BenchRow> {
 
 /** The monstie grid rows of the bench: the sample database, then the 250-fold one. */
 export async function benchMonstieGrid(
-  root: string,
-  work: string,
-  browser: Browser,
-  refused: string[],
+  { root, browser, refused, built }: PhaseContext,
   phoneContext: PhoneContext,
-): Promise<BenchRow[]> {
+): Promise<BrowserBench> {
   const scaleDb = join(root, '.cache', 'bench', `quorvane_guide_scale${SCALE}.db`);
   if (!existsSync(scaleDb)) {
     await mkdir(dirname(scaleDb), { recursive: true });
     await buildSampleDb({ scale: SCALE, out: scaleDb });
   }
-  const sampleDir = join(work, 'monsties');
-  const scaleDir = join(work, 'monsties-scale');
-  await within('the monstie page build', buildProduction(root, sampleDir, PAGE));
-  await cp(sampleDir, scaleDir, { recursive: true });
-  await cp(scaleDb, join(scaleDir, GAME_DB));
-
+  const served = await serveBuild(root, await built([PAGE]));
   const rows: BenchRow[] = [];
-  for (const [dir, subject, large] of [
-    [sampleDir, 'sample', false],
-    [scaleDir, `scale ${SCALE}`, true],
-  ] as const) {
-    const served = await serveBuild(root, dir);
-    const context = await phoneContext(browser, refused);
-    try {
-      const page = await openPage(context, served.origin);
-      rows.push(...(await measure(page, subject, large ? 1 : RUNS, large ? 0 : WARM_UPS, large)));
-      if (large) rows.push(await scroll(page, subject));
-      await checkCrashes(page);
-    } finally {
-      await context.close();
-      await served.close();
+  try {
+    for (const [subject, large] of [
+      ['sample', false],
+      [`scale ${SCALE}`, true],
+    ] as const) {
+      // Each database in a profile of its own; the large one is served in place of the sample.
+      const context = await phoneContext(browser, refused);
+      try {
+        if (large) {
+          await context.route('**/assets/db/quorvane_guide.db', (route) => route.fulfill({ path: scaleDb }));
+        }
+        const page = await openPage(context, served.origin);
+        rows.push(...(await measure(page, subject, large ? 1 : RUNS, large ? 0 : WARM_UPS, large)));
+        if (large) rows.push(await scroll(page, subject));
+        await checkCrashes(page);
+      } finally {
+        await context.close();
+      }
     }
+  } finally {
+    await served.close();
   }
-  return rows;
+  return { rows, lines: [] };
 }

@@ -1,8 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { heart, pin } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { DBProvider } from '../../db/Database';
-import { DBProviderExisting } from '../../db/DatabaseExisting';
+import { gameDatabase, userDatabase } from '../../db/lazyDatabases';
 import {
   ElementFilter,
   FavouriteFilter,
@@ -101,8 +100,9 @@ export class MonsterScreenState<
     };
     return this.loadLatest(
       async () => {
-        const monsters = await DBProviderExisting.db.getMonsters(query);
-        const favourites = await DBProvider.db.getOwnedItems(Monster.favourite);
+        // Page 0 starts the app: the database code comes after its first frame, not with it.
+        const monsters = await (await gameDatabase()).getMonsters(query);
+        const favourites = await (await userDatabase()).getOwnedItems(Monster.favourite);
         for (const monster of monsters) monster.ownedItem = favourites.get(monster.id ?? -1) ?? null;
         return monsters;
       },
