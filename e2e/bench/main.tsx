@@ -16,19 +16,34 @@ import { SEARCH_DEBOUNCE_MS } from '../../src/screens/BaseListViewState';
 import { MonsterScreen } from '../../src/screens/monsters/MonsterScreen';
 import { silenceDebugPrint } from '../../src/utils/debugPrint';
 import { StaticVariable } from '../../src/utils/StaticVariable';
+import { fetchAsset } from '../../src/platform/assets';
+import { GeneScreen } from '../../src/screens/genes/GeneScreen';
 import { afterNextPaint, FrameRecorder, idleFrameMs, paintedWhen } from './paint';
 
 /**
  * The app's monster list (page 0) and monster detail on the real web database, with hooks on
  * `window.bench` for the timing driver (tools/bench/browser.ts). Each hook measures inside the page, on
- * the page's clock.
+ * the page's clock. `?screen=genes` shows the app's own gene list instead; `lang` sets the game-data
+ * language and `db` names another game database file below the build's base path.
  */
+const params = new URLSearchParams(location.search);
+const showsGenes = params.get('screen') === 'genes';
+const otherDatabase = params.get('db');
 setupIonicReact({ mode: 'md' });
 silenceDebugPrint();
 applyTheme(StaticVariable.isDarkMode);
 registerScreens();
 const crashReporter = new ConsoleCrashReporter(false);
-configurePorts({ keyValueStore: new MemoryKeyValueStore(), crashReporter });
+configurePorts({
+  keyValueStore: new MemoryKeyValueStore({ vrk_lang1: params.get('lang') ?? 'en' }),
+  crashReporter,
+  ...(otherDatabase
+    ? {
+        loadAsset: (path: string) =>
+          fetchAsset(path === DBProviderExisting.ASSET_PATH ? otherDatabase : path),
+      }
+    : {}),
+});
 
 interface Shown {
   run: number;
@@ -65,7 +80,8 @@ let navigator: Navigator | undefined;
 function BenchHost() {
   const shown = useSyncExternalStore(slot.subscribe, slot.snapshot);
   navigator = useNavigator();
-  return shown ? <MonsterScreen key={shown.run} isSelect={false} /> : null;
+  if (!shown) return null;
+  return showsGenes ? <GeneScreen key={shown.run} /> : <MonsterScreen key={shown.run} isSelect={false} />;
 }
 
 const main = () => document.getElementById('bench-main')!;
@@ -81,6 +97,22 @@ let frames: FrameRecorder | undefined;
 
 interface ScrollableContent extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
+}
+
+/** The first word of gene names (a family, in the game-data language) narrows the gene list. */
+async function geneProbes(wanted: number) {
+  const all = await DBProviderExisting.db.getGenes('');
+  const probes: { keyword: string; rows: number }[] = [];
+  const tried = new Set<string>();
+  for (const gene of all) {
+    if (probes.length >= wanted) break;
+    const keyword = gene.getName().split(' ')[0] ?? '';
+    if (keyword === '' || tried.has(keyword)) continue;
+    tried.add(keyword);
+    const rows = (await DBProviderExisting.db.getGenes('', { keyword })).length;
+    if (rows > 0 && rows < all.length) probes.push({ keyword, rows });
+  }
+  return { total: all.length, probes };
 }
 
 const bench = {
@@ -119,11 +151,12 @@ const bench = {
     await gone;
   },
 
-  /** Keywords that each narrow the monster list to some of its rows, with the row counts: parts of
-   *  names, and a game number. */
+  /** Keywords that each narrow the list on show to some of its rows, with the row counts (for the
+   *  monster list: parts of names, and a game number). */
   async searchProbes(
     wanted: number,
   ): Promise<{ total: number; probes: { keyword: string; rows: number }[] }> {
+    if (showsGenes) return geneProbes(wanted);
     const all = await DBProviderExisting.db.getMonsters({});
     const probes: { keyword: string; rows: number }[] = [];
     const tried = new Set<string>();
@@ -196,6 +229,17 @@ const bench = {
     return content ? (await content.getScrollElement()).scrollTop : 0;
   },
 
+  /** The median time of the gene query alone for a keyword, worker round trip included. */
+  async geneQueryMs(keyword: string, runs = 9): Promise<number> {
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const start = performance.now();
+      await DBProviderExisting.db.getGenes('', { keyword });
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[Math.floor(runs / 2)] ?? 0;
+  },
+
   crashReports: () => crashReporter.reports.map((report) => `${report.reason}: ${String(report.error)}`),
 };
 
@@ -221,7 +265,7 @@ createRoot(document.getElementById('root')!).render(
 // The database is installed and opened before any timing: the timings are of the screen, not of the
 // first start.
 const state = document.getElementById('bench-state')!;
-void DBProviderExisting.db.getMonsters({}).then(
+void DBProviderExisting.db.database.then(
   () => (state.textContent = 'ready'),
   (error: unknown) => (state.textContent = `failed: ${String(error)}`),
 );

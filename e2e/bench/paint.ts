@@ -30,6 +30,7 @@ export function paintedWhen(root: Node, ready: () => boolean): Promise<number> {
       observer.disconnect();
       void afterNextPaint().then(resolve);
     };
+    // Attributes too: a list whose first rows stay the same changes only its row count attribute.
     observer.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
     check();
   });

@@ -1,41 +1,13 @@
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { checkmark, close, refresh } from 'ionicons/icons';
-import { useReducer, useState, type Attributes, type HTMLAttributes, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import type { BaseFilterModel } from '../models/filter/BaseFilterModel';
 import type { NameValuePair } from '../models/filter/NameValuePair';
 import { useNavigator } from '../navigation/Navigator';
 import { capitalize } from '../utils/StringExtension';
 import './framework.css';
+import { IonSelect, IonSelectOption } from './selectComponents';
 import { useStrings } from './useStrings';
-
-/*
- * The drop-downs are the toolkit's select element, used as a custom element rather than through the
- * toolkit's React wrappers: those live in one module with every other wrapper, so a wrapper used here
- * would pull the select and every overlay it can open (popover, alert, modal, action sheet) into the
- * start-up bundle, although list screens fetch this dialog only when it first opens.
- */
-defineSelect();
-defineSelectOption();
-
-interface SelectElementProps extends HTMLAttributes<HTMLElement>, Attributes {
-  interface?: 'popover' | 'alert' | 'action-sheet' | 'modal';
-  interfaceOptions?: object;
-  fill?: 'solid' | 'outline';
-  value?: string;
-  onionChange?: (event: CustomEvent<{ value?: unknown }>) => void;
-}
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- the way React types custom elements
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-select': SelectElementProps;
-      'ion-select-option': HTMLAttributes<HTMLElement> & Attributes & { value?: string };
-    }
-  }
-}
 
 /** Called on the check mark with the filters, the switch items and a list that is always empty. */
 export type FilterDonePressed = (
@@ -186,24 +158,24 @@ export class MySearchDialog {
     label?: string,
   ): ReactNode {
     return (
-      <ion-select
+      <IonSelect
         className="qg-filter-select"
         interface="popover"
         interfaceOptions={{ cssClass: 'qg-filter-popover' }}
         fill="solid"
         aria-label={label}
         value={String(pairs.indexOf(current))}
-        onionChange={(event) => {
+        onIonChange={(event) => {
           const option = pairs[Number(event.detail.value)];
           if (option) onChanged(option);
         }}
       >
         {pairs.map((option, index) => (
-          <ion-select-option key={index} value={String(index)}>
+          <IonSelectOption key={index} value={String(index)}>
             {capitalize(option.name)}
-          </ion-select-option>
+          </IonSelectOption>
         ))}
-      </ion-select>
+      </IonSelect>
     );
   }
 

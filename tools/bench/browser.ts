@@ -27,7 +27,7 @@ import { buildProduction, serveBuild, type Served } from './production';
 
 const BENCH_PAGE = 'e2e/bench/index.html';
 /** The timing pages, built together. */
-const BENCH_PAGES = [BENCH_PAGE, 'e2e/bench/data-path.html'];
+export const BENCH_PAGES = [BENCH_PAGE, 'e2e/bench/data-path.html'];
 const MOUNT_WARM_UPS = 2;
 const MOUNT_RUNS = 9;
 const SEARCH_RUNS = 5;
@@ -41,7 +41,7 @@ const SCROLL_MS = 4000;
 const SCROLL_PX_PER_FRAME = 48;
 const KB = 1000;
 /** Upward swipes over the list, each a touch that moves every `stepMs` and lets go. */
-const SWIPE = {
+export const SWIPE = {
   count: 6,
   x: 195,
   fromY: 700,
@@ -56,7 +56,7 @@ const STEP_TIMEOUT_MS = 60_000;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const PHONE = devices['Pixel 7'];
-const NOISE = `headless Chromium without a GPU (software raster, device pixel ratio ${PHONE.deviceScaleFactor}): frame times are noisy and not those of a phone`;
+export const NOISE = `headless Chromium without a GPU (software raster, device pixel ratio ${PHONE.deviceScaleFactor}): frame times are noisy and not those of a phone`;
 
 export interface BrowserBench {
   rows: BenchRow[];
@@ -64,7 +64,7 @@ export interface BrowserBench {
   lines: string[];
 }
 
-function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promise<T> {
+export function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`bench: ${what} took longer than ${ms} ms`)), ms);
@@ -75,7 +75,7 @@ function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promis
 const range = (values: readonly number[]) =>
   `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)} ms`;
 
-const kilobytes = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
+export const kilobytes = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
 
 function launchArgs(): string[] {
   const args = playwrightConfig.use?.launchOptions?.args;
@@ -84,7 +84,7 @@ function launchArgs(): string[] {
 }
 
 /** A phone-sized context whose every request to anything but loopback is refused and noted. */
-async function phoneContext(browser: Browser, refused: string[]): Promise<BrowserContext> {
+export async function phoneContext(browser: Browser, refused: string[]): Promise<BrowserContext> {
   const context = await browser.newContext({
     ...PHONE,
     viewport: { width: 390, height: 844 },
@@ -237,10 +237,12 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
       note: `from navigation to the frame that first shows the home page's app bar with its title, against the empty page's toolbar title; ${START_RUNS} alternating starts each, each in a fresh phone context (no cache, no stored data): app ${range(appTimes)}, empty page ${range(emptyTimes)}`,
     },
   ];
+  const { screenChunksLine } = await import('./geneList');
   return {
     rows,
     lines: [
       `Largest chunks loaded on demand (gzip -9): ${listed(sizes.lazy.slice(0, 8))}; ${sizes.lazy.length} in all.`,
+      screenChunksLine(sizes.lazy),
     ],
   };
 }
@@ -251,7 +253,7 @@ const DATA_PATH_PAGE = 'e2e/bench/data-path.html';
 const DATA_PATH_WARM_UPS = 3;
 const DATA_PATH_RUNS = 21;
 /** Served beside the bench pages, so the page can install it in place of the sample. */
-const SCALE_DB_URL = 'bench-scale.db';
+export const SCALE_DB_URL = 'bench-scale.db';
 
 async function benchDataPathOn(page: Page, subject: string, databaseUrl?: string): Promise<BenchRow[]> {
   const calls = await within(
@@ -319,15 +321,15 @@ async function benchDataPath({ root, browser, refused, built }: PhaseContext): P
 
 // ---- The list screen ----
 
-interface ScreenFigures {
+export interface ScreenFigures {
   minLoadingMs: number;
   searchDebounceMs: number;
 }
 
-async function openBenchPage(context: BrowserContext, served: Served) {
+export async function openBenchPage(context: BrowserContext, served: Served, query = '') {
   const page = await context.newPage();
   const checkErrors = watchErrors(page);
-  await page.goto(`${served.origin}/${BENCH_PAGE}`);
+  await page.goto(`${served.origin}/${BENCH_PAGE}${query}`);
   const state = page.locator('#bench-state');
   // The long list's first start installs a game database of some 50 MB.
   await state.filter({ hasText: /ready|failed/ }).waitFor({ state: 'attached', timeout: 120_000 });
@@ -342,7 +344,18 @@ async function openBenchPage(context: BrowserContext, served: Served) {
   return { page, figures, checkCrashes };
 }
 
-async function benchFirstRows(page: Page, figures: ScreenFigures, total: number): Promise<BenchRow> {
+/** Which list a row times, when it is not the sample's monster list. */
+export interface ListLabel {
+  list: string;
+  subject: string;
+}
+
+export async function benchFirstRows(
+  page: Page,
+  figures: ScreenFigures,
+  total: number,
+  label?: ListLabel,
+): Promise<BenchRow> {
   const times: number[] = [];
   for (let run = 0; run < MOUNT_WARM_UPS + MOUNT_RUNS; run++) {
     const ms = await within(
@@ -352,17 +365,22 @@ async function benchFirstRows(page: Page, figures: ScreenFigures, total: number)
     if (run >= MOUNT_WARM_UPS) times.push(ms - figures.minLoadingMs);
   }
   return {
-    name: `first rows painted after the ${figures.minLoadingMs} ms loading view`,
-    subject: `sample, ${total} rows`,
+    name: `${label ? `${label.list}: ` : ''}first rows painted after the ${figures.minLoadingMs} ms loading view`,
+    subject: label?.subject ?? `sample, ${total} rows`,
     medianMs: median(times),
     budget: { ms: 150 },
     note: `from the list screen's mount to the paint of its first row, minus ${figures.minLoadingMs} ms; median of ${times.length} mounts (${range(times)})`,
   };
 }
 
-async function benchSearch(page: Page, figures: ScreenFigures, total: number): Promise<BenchRow> {
+export async function benchSearch(
+  page: Page,
+  figures: ScreenFigures,
+  total: number,
+  label?: ListLabel,
+): Promise<BenchRow> {
   const { probes } = await page.evaluate((wanted) => window.bench.searchProbes(wanted), SEARCH_RUNS);
-  if (probes.length === 0) throw new Error('bench: no keyword narrows the monster list');
+  if (probes.length === 0) throw new Error(`bench: no keyword narrows the ${label?.list ?? 'monster list'}`);
   await within(
     'a list mount',
     page.evaluate(() => window.bench.mount()),
@@ -386,8 +404,8 @@ async function benchSearch(page: Page, figures: ScreenFigures, total: number): P
     );
   }
   return {
-    name: `search keystroke to new rows after the ${figures.searchDebounceMs} ms debounce`,
-    subject: `sample, ${total} rows`,
+    name: `${label ? `${label.list}: ` : ''}search keystroke to new rows after the ${figures.searchDebounceMs} ms debounce`,
+    subject: label?.subject ?? `sample, ${total} rows`,
     medianMs: median(times),
     budget: { ms: 100 },
     note: `keywords ${probes.map((probe) => `'${probe.keyword}' (${probe.rows} row${probe.rows === 1 ? '' : 's'})`).join(', ')} typed one key per ${KEY_DELAY_MS} ms; from the last key's input event to the paint of the new rows, minus ${figures.searchDebounceMs} ms; median of ${times.length} (${range(times)})`,
@@ -428,6 +446,23 @@ async function swipeUp(cdp: CDPSession): Promise<void> {
     await touch('touchEnd');
     await sleep(SWIPE.pauseMs);
   }
+}
+
+/**
+ * The frame times while the list on show is swiped up: touch points through the browser's input
+ * pipeline, so that it scrolls and flings as under a finger. (Its synthesized touch gestures do not
+ * scroll in headless mode; raw touch events do.)
+ */
+export async function framesWhileSwiping(page: Page): Promise<number[]> {
+  await page.evaluate(() => window.bench.startFrames());
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await within('the touch scroll', swipeUp(cdp));
+    await page.waitForTimeout(SWIPE.settleMs);
+  } finally {
+    await cdp.detach();
+  }
+  return page.evaluate(() => window.bench.stopFrames());
 }
 
 function scrollRow(
@@ -480,17 +515,7 @@ async function benchLongList(page: Page, figures: ScreenFigures): Promise<BenchR
     ),
   );
 
-  // Touch points through the browser's input pipeline, so that it scrolls and flings as under a
-  // finger. (Its synthesized touch gestures do not scroll in headless mode; raw touch events do.)
-  await page.evaluate(() => window.bench.startFrames());
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await within('the touch scroll', swipeUp(cdp));
-    await page.waitForTimeout(SWIPE.settleMs);
-  } finally {
-    await cdp.detach();
-  }
-  const touched = frameStats(await page.evaluate(() => window.bench.stopFrames()), vsyncMs);
+  const touched = frameStats(await framesWhileSwiping(page), vsyncMs);
   rows.push(
     scrollRow(
       'by touch',
@@ -558,6 +583,11 @@ const PHASES: readonly { title: string; run: (context: PhaseContext) => Promise<
   {
     title: 'Timing the monstie grid in Chromium…',
     run: (context) => benchMonstieGrid(context, phoneContext),
+  },
+  // Its own module, which builds on this one's helpers.
+  {
+    title: 'Timing the gene list in Chromium…',
+    run: async (context) => (await import('./geneList')).benchGeneList(context),
   },
   { title: 'Timing the browser data path…', run: benchDataPath },
   { title: 'Measuring start-up beside an empty Ionic page…', run: benchStartUp },

@@ -36,6 +36,27 @@ export function screenPlatform(settings: Record<string, string> = {}): ScreenPla
   return platform;
 }
 
+/** A navigator that records what it is asked to open or close and opens nothing. */
+export function stubNavigator() {
+  return {
+    push: vi.fn(async () => undefined),
+    showDialog: vi.fn(async () => undefined),
+    pop: vi.fn(),
+    canPop: true,
+    isTop: true,
+  } satisfies Navigator;
+}
+
+/**
+ * Attaches a state as the host would (no redraws counted, a stub navigator) and runs its loader once,
+ * without the frame's timers: for tests of what a screen loads and does, not of the frame.
+ */
+export async function loadState<T extends BaseState<object>>(state: T, screenWidth = 390) {
+  const { navigator } = attachState(state, screenWidth);
+  const loaded = await state.initData();
+  return { state, navigator, loaded };
+}
+
 export interface HostedState {
   readonly redraws: number;
   navigator: Navigator;
@@ -45,13 +66,7 @@ export interface HostedState {
  *  opening it: a test then drives the hooks it is about. */
 export function attachState(state: BaseState<object>, screenWidth = 390.6): HostedState {
   let redraws = 0;
-  const navigator: Navigator = {
-    push: vi.fn(async () => undefined),
-    showDialog: vi.fn(async () => undefined),
-    pop: vi.fn(),
-    canPop: true,
-    isTop: true,
-  };
+  const navigator = stubNavigator();
   state.attach({ redraw: () => redraws++ }, { navigator, s: S.current, isDarkMode: true, screenWidth });
   return {
     get redraws() {
