@@ -260,7 +260,7 @@ test.describe('the picker, as the builder opens it', () => {
   });
 });
 
-test('a hatchable monster’s monstie tabs: bars, growth table, riding action, fixed genes', async ({
+test('a hatchable monster’s monstie tabs: bars, growth table, riding action, fixed genes and their detail', async ({
   page,
 }) => {
   await openMonsties(page);
@@ -293,4 +293,11 @@ test('a hatchable monster’s monstie tabs: bars, growth table, riding action, f
   await expect(detail.locator('.qg-monstie-gene[data-show-rate="rare"] .qg-monstie-gene-fixed')).toHaveCount(
     0,
   );
+
+  // A gene opens its detail; back shows the same list.
+  const geneName = ((await genes.first().locator('.qg-monstie-gene-name').textContent()) ?? '').trim();
+  await genes.first().click();
+  await expect(screenTitle(page)).toHaveText(geneName);
+  await page.locator('.qg-nav-layer:not([inert]) .qg-appbar-back').click();
+  await expect(detail.locator('.qg-monstie-gene')).toHaveCount(links.length);
 });
