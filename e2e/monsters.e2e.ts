@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { FIRST_RUN_PINS, MONSTER_WITH_LOW_RANK_ONLY } from '../data/fixtures';
-import { firstMonsterRow, openHomePage, screenTitle, seedSettings } from './app';
+import {
+  choose,
+  filterDialog,
+  firstMonsterRow,
+  openFilterDialog,
+  openHomePage,
+  pullDown,
+  screenTitle,
+  seedSettings,
+} from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -15,7 +24,6 @@ const row = (page: Page, id: number) => layer(page).locator(`.qg-monster-row[dat
 const numbers = (page: Page) => rows(page).locator('.qg-monster-number');
 const tags = (page: Page) => layer(page).locator('.qg-tag-chip');
 const rowCount = (page: Page) => layer(page).locator('.qg-list').getAttribute('data-row-count');
-const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filter-dialog');
 
 async function openApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
   await seedSettings(page, settings);
@@ -23,17 +31,8 @@ async function openApp(page: Page, settings: Record<string, string> = {}): Promi
   await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
 }
 
-async function choose(page: Page, selectIndex: number, optionLabel: string): Promise<void> {
-  await filterDialog(page).locator('ion-select').nth(selectIndex).click();
-  const popover = page.locator('ion-popover.qg-filter-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-radio', { hasText: new RegExp(`^${optionLabel}$`) }).click();
-  await expect(popover).toBeHidden();
-}
-
 async function filter(page: Page, choices: [number, string][], shot?: string): Promise<void> {
-  await layer(page).locator('.qg-filter-button').click();
-  await expect(filterDialog(page)).toBeVisible();
+  await openFilterDialog(page);
   for (const [index, label] of choices) await choose(page, index, label);
   if (shot) await page.screenshot({ path: `${SHOTS}/${shot}` });
   await filterDialog(page).locator('.qg-filter-done').click();
@@ -48,24 +47,6 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   const client = await page.context().newCDPSession(page);
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.waitForTimeout(700);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
-
-/** A finger pulling the list down from its top, as to refresh it. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await layer(page).locator('ion-content.qg-list-content').boundingBox();
-  if (!box) throw new Error('no list on show');
-  const x = box.x + box.width / 2;
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] });
-  for (let step = 1; step <= 20; step++) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: box.y + 20 + step * 15 }],
-    });
-    await page.waitForTimeout(16);
-  }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }
@@ -228,7 +209,7 @@ test('the battle screen: first-run pins, pin from a detail, add, remove and add 
   await expect.poll(pinnedIds).toEqual([102, 126, 140, 101]);
   await expect(screenTitle(page)).toHaveText('Battle');
   await layer(page).locator('.qg-pinned-done').click();
-  await pullDown(page);
+  await pullDown(page, pinned().first());
   await expect.poll(pinnedIds).toEqual([102, 101, 126, 140]);
   await layer(page).locator('.qg-pinned-add').click();
   await search(page, '26');
