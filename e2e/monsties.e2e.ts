@@ -9,7 +9,7 @@ import { MONSTIE_GENES, MONSTIE_RIDING_ACTIONS } from '../data/monsties';
 import { MONSTER_QUESTS, QUESTS } from '../data/quests';
 import { RIDING_ACTIONS } from '../data/ridingActions';
 import { CATAVAN_STANDS } from '../data/world';
-import { openDrawer, screenTitle } from './app';
+import { choose, filterDialog, firstMonsterRow, openFilterDialog, openHomePage, screenTitle } from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -26,7 +26,6 @@ const grid = (page: Page) => page1(page).locator('.qg-monstie-grid');
 const cell = (page: Page, id: number) => page1(page).locator(`.qg-monstie-cell[data-monster="${id}"]`);
 const action = (page: Page, name: string) => page1(page).locator(`.qg-appbar-toolbar .${name}`);
 const tags = (page: Page) => page1(page).locator('.qg-tags ion-chip');
-const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filter-dialog');
 
 async function cellIds(page: Page): Promise<number[]> {
   return page1(page)
@@ -36,9 +35,8 @@ async function cellIds(page: Page): Promise<number[]> {
 
 async function openMonsties(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-home-page="0"] .qg-appbar-drawer')).toBeVisible({ timeout: 30_000 });
-  await openDrawer(page);
-  await page.locator('ion-item[data-page="1"]').click();
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
+  await openHomePage(page, 1);
   await expect(grid(page)).toHaveAttribute('data-cell-count', String(BY_NUMBER.length), { timeout: 20_000 });
 }
 
@@ -52,17 +50,8 @@ async function startEggMode(page: Page): Promise<void> {
   }).toPass({ timeout: 15_000 });
 }
 
-async function choose(page: Page, selectIndex: number, optionLabel: string): Promise<void> {
-  await filterDialog(page).locator('ion-select').nth(selectIndex).click();
-  const popover = page.locator('ion-popover.qg-filter-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-radio').getByText(optionLabel, { exact: true }).click();
-  await expect(popover).toBeHidden();
-}
-
 async function filter(page: Page, choices: [number, string][]): Promise<void> {
-  await page1(page).locator('.qg-filter-button').click();
-  await expect(filterDialog(page)).toBeVisible();
+  await openFilterDialog(page);
   for (const [index, label] of choices) await choose(page, index, label);
   await filterDialog(page).locator('.qg-filter-done').click();
   await expect(filterDialog(page)).toHaveCount(0);
@@ -158,7 +147,7 @@ test('the gene, quest, riding-action and location filters narrow the grid', asyn
   const geneName = await page.evaluate((id) => window.harness.markGene(id), carried.gene_id);
   await openMonsties(page);
 
-  await page1(page).locator('.qg-filter-button').click();
+  await openFilterDialog(page);
   await filterDialog(page).locator('ion-select').nth(1).click();
   const options = page.locator('ion-popover.qg-filter-popover ion-radio');
   await expect(options.nth(1)).toHaveText(`${geneName}❤`);
