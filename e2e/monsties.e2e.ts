@@ -40,14 +40,11 @@ async function openMonsties(page: Page): Promise<void> {
   await expect(grid(page)).toHaveAttribute('data-cell-count', String(BY_NUMBER.length), { timeout: 20_000 });
 }
 
-/** Egg mode can only start once the monsties are attached: until then the icon only says "Loading". */
-async function startEggMode(page: Page): Promise<void> {
-  await expect(async () => {
-    if ((await grid(page).getAttribute('data-egg-mode')) !== 'true') {
-      await action(page, 'qg-monstie-egg-action').click();
-    }
-    await expect(grid(page)).toHaveAttribute('data-egg-mode', 'true', { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+/** Egg mode switches only once the monsties of the latest load are attached; until then the icon says "Loading". */
+async function toggleEggMode(page: Page, on: boolean): Promise<void> {
+  await expect(grid(page)).toHaveAttribute('data-monsties-loaded', 'true', { timeout: 15_000 });
+  await action(page, 'qg-monstie-egg-action').click();
+  await expect(grid(page)).toHaveAttribute('data-egg-mode', String(on));
 }
 
 async function filter(page: Page, choices: [number, string][]): Promise<void> {
@@ -84,7 +81,7 @@ test('page 1 opens as a grid by number descending, with its tags and icons', asy
 
 test('egg mode, its strip by genus, and the list rows', async ({ page }) => {
   await openMonsties(page);
-  await startEggMode(page);
+  await toggleEggMode(page, true);
   // The missing egg picture gives way to the base egg, in the same place.
   const missing = cell(page, MONSTIE_WITH_MISSING_EGG).locator('.qg-monstie-cell-picture img');
   await expect(missing).toHaveAttribute('src', /eggs\/base\.png$/);
@@ -111,7 +108,7 @@ test('egg mode, its strip by genus, and the list rows', async ({ page }) => {
   await expect(grid(page)).toHaveAttribute('data-cell-count', String(leviathans.length));
 
   // Egg mode off hides the strip and keeps the genus.
-  await startEggModeOff(page);
+  await toggleEggMode(page, false);
   await expect(strip).toHaveCount(0);
   await expect(tags(page)).toHaveText(['Monsties', 'Leviathan', 'No. ↓']);
   await expect(cell(page, MONSTIE_WITH_MISSING_EGG).locator('.qg-monstie-cell-picture img')).toHaveAttribute(
@@ -133,11 +130,6 @@ test('egg mode, its strip by genus, and the list rows', async ({ page }) => {
   await expect(action(page, 'qg-monstie-egg-action')).toHaveCount(0);
   await expect(grid(page)).toHaveCount(0);
 });
-
-async function startEggModeOff(page: Page): Promise<void> {
-  await action(page, 'qg-monstie-egg-action').click();
-  await expect(grid(page)).toHaveAttribute('data-egg-mode', 'false');
-}
 
 test('the gene, quest, riding-action and location filters narrow the grid', async ({ page }) => {
   // A gene made a favourite beforehand comes first, marked.
