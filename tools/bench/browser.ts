@@ -22,7 +22,6 @@ import { buildSampleDb } from '../build-sample-db';
 import { ensureAssets } from '../ensure-assets';
 import { measureBundle, type BundleSizes, type SizedFile } from './bundleSize';
 import { frameStats, type FrameStats } from './frameStats';
-import { benchMonstieGrid } from './monstieGrid';
 import { buildProduction, serveBuild, type Served } from './production';
 
 const BENCH_PAGE = 'e2e/bench/index.html';
@@ -582,7 +581,7 @@ const PHASES: readonly { title: string; run: (context: PhaseContext) => Promise<
   { title: 'Timing the list screen in Chromium…', run: benchScreens },
   {
     title: 'Timing the monstie grid in Chromium…',
-    run: (context) => benchMonstieGrid(context, phoneContext),
+    run: async (context) => (await import('./monstieGrid')).benchMonstieGrid(context),
   },
   // Its own module, which builds on this one's helpers.
   {

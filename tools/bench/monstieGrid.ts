@@ -6,10 +6,10 @@
 import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { median, type BenchRow } from '../bench';
 import { buildSampleDb } from '../build-sample-db';
-import type { BrowserBench, PhaseContext } from './browser';
+import { phoneContext, within, type BrowserBench, type PhaseContext } from './browser';
 import { frameStats } from './frameStats';
 import { serveBuild } from './production';
 
@@ -22,16 +22,6 @@ const SCROLL_PX_PER_FRAME = 48;
 const STEP_TIMEOUT_MS = 120_000;
 /** The large copy attaches its monsties with some 15,000 queries through the worker: minutes. */
 const LARGE_STEP_TIMEOUT_MS = 900_000;
-
-type PhoneContext = (browser: Browser, refused: string[]) => Promise<BrowserContext>;
-
-function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`bench: ${what} took longer than ${ms} ms`)), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
-}
 
 async function openPage(context: BrowserContext, origin: string): Promise<Page> {
   const page = await context.newPage();
@@ -116,10 +106,12 @@ async function scroll(page: Page, subject: string): Promise<BenchRow> {
 }
 
 /** The monstie grid rows of the bench: the sample database, then the 250-fold one. */
-export async function benchMonstieGrid(
-  { root, browser, refused, built }: PhaseContext,
-  phoneContext: PhoneContext,
-): Promise<BrowserBench> {
+export async function benchMonstieGrid({
+  root,
+  browser,
+  refused,
+  built,
+}: PhaseContext): Promise<BrowserBench> {
   const scaleDb = join(root, '.cache', 'bench', `quorvane_guide_scale${SCALE}.db`);
   if (!existsSync(scaleDb)) {
     await mkdir(dirname(scaleDb), { recursive: true });
