@@ -46,8 +46,13 @@ function monstieStats(profile: MonsterProfile) {
   };
 }
 
+/** The monstie table rates each stat from 1 to 10; the growth rows hold the values themselves. */
+const rating = (value: number, step: number) => Math.max(1, Math.min(10, Math.round(value / step)));
+
 export const MONSTIES: MonstieRow[] = HATCHABLE_PROFILES.map((profile) => {
   const { max_hp, speed, ak, def } = monstieStats(profile);
+  const attack = (e: ElementCode) => rating(ak(e), 10);
+  const defense = (e: ElementCode) => rating(def(e), 9);
   const row: MonstieRow = {
     id: profile.id,
     // One egg names a picture that is never drawn, so the screens meet a missing image.
@@ -55,22 +60,22 @@ export const MONSTIES: MonstieRow[] = HATCHABLE_PROFILES.map((profile) => {
     baby_img: `${profile.slug}_baby.png`,
     attack_type: profile.attack,
     growth: growthOf(profile),
-    max_hp,
-    speed,
-    recovery: 10 + profile.rarity * 3,
+    max_hp: rating(max_hp, 45),
+    speed: rating(speed, 6),
+    recovery: rating(10 + profile.rarity * 3, 3),
     crit_rate: 5 + (profile.id % 5),
-    ak_non: ak('non'),
-    ak_fire: ak('fire'),
-    ak_water: ak('water'),
-    ak_thuder: ak('thunder'),
-    ak_ice: ak('ice'),
-    ak_dragon: ak('dragon'),
-    def_non: def('non'),
-    def_fire: def('fire'),
-    def_water: def('water'),
-    def_thuder: def('thunder'),
-    def_ice: def('ice'),
-    def_dragon: def('dragon'),
+    ak_non: attack('non'),
+    ak_fire: attack('fire'),
+    ak_water: attack('water'),
+    ak_thuder: attack('thunder'),
+    ak_ice: attack('ice'),
+    ak_dragon: attack('dragon'),
+    def_non: defense('non'),
+    def_fire: defense('fire'),
+    def_water: defense('water'),
+    def_thuder: defense('thunder'),
+    def_ice: defense('ice'),
+    def_dragon: defense('dragon'),
     skill_id: familySkillId(familyKey(profile.element, profile.attack)),
     habitat_map_id: profile.map,
     game_id: profile.gameId,

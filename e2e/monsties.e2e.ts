@@ -9,7 +9,7 @@ import { MONSTIE_GENES, MONSTIE_RIDING_ACTIONS } from '../data/monsties';
 import { MONSTER_QUESTS, QUESTS } from '../data/quests';
 import { RIDING_ACTIONS } from '../data/ridingActions';
 import { CATAVAN_STANDS } from '../data/world';
-import { openDrawer, screenTitle } from './app';
+import { choose, filterDialog, firstMonsterRow, openFilterDialog, openHomePage, screenTitle } from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -26,7 +26,6 @@ const grid = (page: Page) => page1(page).locator('.qg-monstie-grid');
 const cell = (page: Page, id: number) => page1(page).locator(`.qg-monstie-cell[data-monster="${id}"]`);
 const action = (page: Page, name: string) => page1(page).locator(`.qg-appbar-toolbar .${name}`);
 const tags = (page: Page) => page1(page).locator('.qg-tags ion-chip');
-const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filter-dialog');
 
 async function cellIds(page: Page): Promise<number[]> {
   return page1(page)
@@ -36,33 +35,20 @@ async function cellIds(page: Page): Promise<number[]> {
 
 async function openMonsties(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-home-page="0"] .qg-appbar-drawer')).toBeVisible({ timeout: 30_000 });
-  await openDrawer(page);
-  await page.locator('ion-item[data-page="1"]').click();
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
+  await openHomePage(page, 1);
   await expect(grid(page)).toHaveAttribute('data-cell-count', String(BY_NUMBER.length), { timeout: 20_000 });
 }
 
-/** Egg mode can only start once the monsties are attached: until then the icon only says "Loading". */
-async function startEggMode(page: Page): Promise<void> {
-  await expect(async () => {
-    if ((await grid(page).getAttribute('data-egg-mode')) !== 'true') {
-      await action(page, 'qg-monstie-egg-action').click();
-    }
-    await expect(grid(page)).toHaveAttribute('data-egg-mode', 'true', { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-}
-
-async function choose(page: Page, selectIndex: number, optionLabel: string): Promise<void> {
-  await filterDialog(page).locator('ion-select').nth(selectIndex).click();
-  const popover = page.locator('ion-popover.qg-filter-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-radio').getByText(optionLabel, { exact: true }).click();
-  await expect(popover).toBeHidden();
+/** Egg mode switches only once the monsties of the latest load are attached; until then the icon says "Loading". */
+async function toggleEggMode(page: Page, on: boolean): Promise<void> {
+  await expect(grid(page)).toHaveAttribute('data-monsties-loaded', 'true', { timeout: 15_000 });
+  await action(page, 'qg-monstie-egg-action').click();
+  await expect(grid(page)).toHaveAttribute('data-egg-mode', String(on));
 }
 
 async function filter(page: Page, choices: [number, string][]): Promise<void> {
-  await page1(page).locator('.qg-filter-button').click();
-  await expect(filterDialog(page)).toBeVisible();
+  await openFilterDialog(page);
   for (const [index, label] of choices) await choose(page, index, label);
   await filterDialog(page).locator('.qg-filter-done').click();
   await expect(filterDialog(page)).toHaveCount(0);
@@ -95,7 +81,7 @@ test('page 1 opens as a grid by number descending, with its tags and icons', asy
 
 test('egg mode, its strip by genus, and the list rows', async ({ page }) => {
   await openMonsties(page);
-  await startEggMode(page);
+  await toggleEggMode(page, true);
   // The missing egg picture gives way to the base egg, in the same place.
   const missing = cell(page, MONSTIE_WITH_MISSING_EGG).locator('.qg-monstie-cell-picture img');
   await expect(missing).toHaveAttribute('src', /eggs\/base\.png$/);
@@ -122,7 +108,7 @@ test('egg mode, its strip by genus, and the list rows', async ({ page }) => {
   await expect(grid(page)).toHaveAttribute('data-cell-count', String(leviathans.length));
 
   // Egg mode off hides the strip and keeps the genus.
-  await startEggModeOff(page);
+  await toggleEggMode(page, false);
   await expect(strip).toHaveCount(0);
   await expect(tags(page)).toHaveText(['Monsties', 'Leviathan', 'No. ↓']);
   await expect(cell(page, MONSTIE_WITH_MISSING_EGG).locator('.qg-monstie-cell-picture img')).toHaveAttribute(
@@ -145,11 +131,6 @@ test('egg mode, its strip by genus, and the list rows', async ({ page }) => {
   await expect(grid(page)).toHaveCount(0);
 });
 
-async function startEggModeOff(page: Page): Promise<void> {
-  await action(page, 'qg-monstie-egg-action').click();
-  await expect(grid(page)).toHaveAttribute('data-egg-mode', 'false');
-}
-
 test('the gene, quest, riding-action and location filters narrow the grid', async ({ page }) => {
   // A gene made a favourite beforehand comes first, marked.
   const carried = MONSTIE_GENES.find((link) => link.mstr_id === MONSTIE_WITH_THREE_RIDING_ACTIONS)!;
@@ -158,7 +139,7 @@ test('the gene, quest, riding-action and location filters narrow the grid', asyn
   const geneName = await page.evaluate((id) => window.harness.markGene(id), carried.gene_id);
   await openMonsties(page);
 
-  await page1(page).locator('.qg-filter-button').click();
+  await openFilterDialog(page);
   await filterDialog(page).locator('ion-select').nth(1).click();
   const options = page.locator('ion-popover.qg-filter-popover ion-radio');
   await expect(options.nth(1)).toHaveText(`${geneName}❤`);
@@ -260,7 +241,7 @@ test.describe('the picker, as the builder opens it', () => {
   });
 });
 
-test('a hatchable monster’s monstie tabs: bars, growth table, riding action, fixed genes', async ({
+test('a hatchable monster’s monstie tabs: bars, growth table, riding action, fixed genes and their detail', async ({
   page,
 }) => {
   await openMonsties(page);
@@ -293,4 +274,11 @@ test('a hatchable monster’s monstie tabs: bars, growth table, riding action, f
   await expect(detail.locator('.qg-monstie-gene[data-show-rate="rare"] .qg-monstie-gene-fixed')).toHaveCount(
     0,
   );
+
+  // A gene opens its detail; back shows the same list.
+  const geneName = ((await genes.first().locator('.qg-monstie-gene-name').textContent()) ?? '').trim();
+  await genes.first().click();
+  await expect(screenTitle(page)).toHaveText(geneName);
+  await page.locator('.qg-nav-layer:not([inert]) .qg-appbar-back').click();
+  await expect(detail.locator('.qg-monstie-gene')).toHaveCount(links.length);
 });

@@ -50,6 +50,15 @@ export function strictId(value: string | number | null | undefined): number | nu
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/**
+ * An id of a guide's comma-separated id list: the text is compared as SQLite compares it with an integer
+ * column, so blanks around the digits do not matter ("11, 19" names 11 and 19); what remains must still
+ * be a decimal integer, so "12abc" or "1 OR 1=1" names nothing.
+ */
+export function listedId(value: string): number | null {
+  return strictId(value.trim());
+}
+
 /** The orderings the monster list offers; anything else lists by ascending game number. */
 const MONSTER_ORDERINGS: ReadonlyMap<string, string> = new Map([
   ['game_id DESC', 'Monster.game_id DESC'],
@@ -506,12 +515,33 @@ export class DBProviderExisting {
     return row ? Monstie.fromJson(row) : undefined;
   }
 
-  /** Every monstie by id, in row order, each with its riding actions. */
+  /**
+   * Every monstie by id, in row order, each with its riding actions (as `getRidingActionsFromMonstie`
+   * gives them). Three statements for the whole table instead of one per monstie and per action: the
+   * monstie list reads it before its rows can show eggs.
+   */
   async getMonstiesForList(): Promise<Map<number, Monstie>> {
+    await this.database;
+    const lang = await this.getLangCode();
+    const links = await this.query(
+      'SELECT DISTINCT MonstieRidingAction.monstie_id AS monstie_id, RidingAction.* FROM MonstieRidingAction JOIN RidingAction ON RidingAction.id = MonstieRidingAction.riding_action_id ORDER BY RidingAction.id',
+    );
+    const actionsOf = new Map<number, RidingAction[]>();
+    const actions: RidingAction[] = [];
+    for (const row of links) {
+      const owner = intOf('MonstieRidingAction', row, 'monstie_id');
+      if (owner === null) continue;
+      const action = RidingAction.fromJson(row);
+      actions.push(action);
+      actionsOf.set(owner, [...(actionsOf.get(owner) ?? []), action]);
+    }
+    await this.attachTranslations(actions, lang);
     const monsties = new Map<number, Monstie>();
     for (const row of await this.query('SELECT * FROM Monstie WHERE 1 = 1 ')) {
       const id = intOf('Monstie', row, 'id');
-      const monstie = await Monstie.fromJson(row).loadRidingActions();
+      const monstie = Monstie.fromJson(row);
+      // Like the one-monstie read: an id of none or 0 has no actions at all, any other id a list.
+      monstie.ridingActions = id === null || id === 0 ? null : (actionsOf.get(id) ?? []);
       if (id !== null) monsties.set(id, monstie);
     }
     return monsties;
@@ -960,7 +990,7 @@ export class DBProviderExisting {
       foreignKey: 'item_id',
     });
     const ids = query.ids ?? [];
-    if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids.map(strictId));
+    if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids.map(listedId));
     const items = (await this.rows(statement)).map((row) => Item.fromJson(row));
     await this.attachTranslations(items, lang);
     return items;
@@ -990,7 +1020,7 @@ export class DBProviderExisting {
       foreignKey: 'quest_id',
     });
     const ids = query.ids ?? [];
-    if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids.map(strictId));
+    if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids.map(listedId));
     debugPrint(statement.sql);
     const quests = (await this.rows(statement)).map((row) => Quest.fromJson(row));
     await this.attachTranslations(quests, lang);

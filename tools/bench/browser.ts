@@ -23,6 +23,7 @@ import { ensureAssets } from '../ensure-assets';
 import { qrChunksLine } from './boardShare';
 import { benchBuilder, BUILDER_PAGE } from './builder';
 import { measureBundle, type BundleSizes, type SizedFile } from './bundleSize';
+import { benchCatalogue, catalogueChunkRow } from './catalogue';
 import { frameStats, type FrameStats } from './frameStats';
 import { buildProduction, serveBuild, type Served } from './production';
 
@@ -221,6 +222,10 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
       budget: { max: 250 },
       note: `the module scripts and module preloads of index.html and their static imports: ${listed(sizes.initial)} (1 kB = 1000 bytes)`,
     },
+    await catalogueChunkRow(
+      appDir,
+      sizes.initial.map((file) => file.file),
+    ),
     {
       name: 'first-page JavaScript over an empty Ionic page',
       subject: 'production builds, gzip -9',
@@ -590,6 +595,8 @@ export interface PhaseContext {
   refused: string[];
   /** A production build of these pages, made once for every phase that asks for the same pages. */
   built(pages: readonly string[]): Promise<string>;
+  /** A phone-sized browser context that refuses every host but loopback. */
+  phoneContext(): Promise<BrowserContext>;
 }
 
 /**
@@ -599,6 +606,10 @@ export interface PhaseContext {
 const PHASES: readonly { title: string; run: (context: PhaseContext) => Promise<BrowserBench> }[] = [
   { title: 'Timing the list screen in Chromium…', run: benchScreens },
   { title: 'Timing the gene-matching builder in Chromium…', run: benchBuilderScreens },
+  {
+    title: 'Timing the monstie grid in Chromium…',
+    run: async (context) => (await import('./monstieGrid')).benchMonstieGrid(context),
+  },
   // Its own module, which builds on this one's helpers.
   {
     title: 'Timing the gene list in Chromium…',
@@ -606,6 +617,7 @@ const PHASES: readonly { title: string; run: (context: PhaseContext) => Promise<
   },
   { title: 'Timing the browser data path…', run: benchDataPath },
   { title: 'Measuring start-up beside an empty Ionic page…', run: benchStartUp },
+  { title: 'Timing the quest and guide screens…', run: benchCatalogue },
 ];
 
 /**
@@ -639,6 +651,7 @@ export async function benchBrowser(root: string, say: (line: string) => void): P
       }
       return build;
     },
+    phoneContext: () => phoneContext(browser, refused),
   };
   const result: BrowserBench = { rows: [], lines: [] };
   try {

@@ -3,7 +3,7 @@ import { informationCircle } from 'ionicons/icons';
 import type { MonstieGene } from '../../models/Monstie';
 import { useNavigator } from '../../navigation/Navigator';
 import { openScreen } from '../../navigation/routes';
-import { ports } from '../../platform/ports';
+import { reportAs } from '../../platform/reportAs';
 import { GeneImageWidget } from '../../ui/GeneImageWidget';
 import { useStrings } from '../../ui/useStrings';
 import '../genes/routes';
@@ -48,9 +48,7 @@ export function MonstieDetailGeneScreen({ monster }: MonsterTabProps) {
   const genes = monster.monstie?.genes;
   if (!genes) return <p className="qg-no-data">{s.no_data_found}</p>;
   const openGeneDetail = (id: number) => {
-    openScreen(navigator, 'GeneDetailScreen', { id }).catch((error: unknown) =>
-      ports().crashReporter.recordError(error, { reason: 'open gene detail' }),
-    );
+    openScreen(navigator, 'GeneDetailScreen', { id }).catch(reportAs('open gene detail'));
   };
   return (
     <div className="qg-monstie-genes-tab">

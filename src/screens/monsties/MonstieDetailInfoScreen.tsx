@@ -7,10 +7,11 @@ import type { Monstie } from '../../models/Monstie';
 import type { RidingAction } from '../../models/RidingAction';
 import { useNavigator } from '../../navigation/Navigator';
 import { openScreen } from '../../navigation/routes';
-import { ports } from '../../platform/ports';
+import { reportAs } from '../../platform/reportAs';
 import { AssetImage } from '../../ui/AssetImage';
 import { CommonInfoRow } from '../../ui/CommonInfoRow';
 import { EggWidget } from '../../ui/EggWidget';
+import { FitText } from '../../ui/FitText';
 import { MySimpleTag } from '../../ui/MySimpleTag';
 import { SectionTitleWidget } from '../../ui/SectionTitleWidget';
 import { useStrings } from '../../ui/useStrings';
@@ -139,6 +140,11 @@ function RidingActions({ actions, open }: { actions: readonly RidingAction[]; op
 
 const HeadingIcon = ({ path }: { path: string | null }) => <AssetImage path={path} width={20} />;
 
+/** Nine columns leave a long heading little room: it shrinks rather than break inside a word. */
+const HeadingText = ({ text, size = 12 }: { text: string; size?: number }) => (
+  <FitText text={text} fontSize={size} minFontSize={7} />
+);
+
 function spreadCells(spread: ElementSpread): (number | null)[] {
   return [spread.largest, spread.smallest, spread.shared];
 }
@@ -148,15 +154,15 @@ function GrowthTable({ s, monstie }: { s: S; monstie: Monstie }) {
   const stats = monstie.growStats;
   if (!stats) return null;
   const headings: ReactNode[] = [
-    'Lv.',
-    s.max_hp,
-    s.recovery,
+    <HeadingText key="level" text="Lv." />,
+    <HeadingText key="max-hp" text={s.max_hp} />,
+    <HeadingText key="recovery" text={s.recovery} />,
     <HeadingIcon key="ak-max" path={monstie.getAttackElementImg()} />,
     <HeadingIcon key="ak-min" path={monstie.getAttackWeakElementImg()} />,
-    s.others,
+    <HeadingText key="ak-others" text={s.others} />,
     <HeadingIcon key="def-max" path={monstie.getDefenseElementImg()} />,
     <HeadingIcon key="def-min" path={monstie.getWeaknessElementImg()} />,
-    s.others,
+    <HeadingText key="def-others" text={s.others} />,
   ];
   return (
     <div className="qg-growth-table">
@@ -164,8 +170,12 @@ function GrowthTable({ s, monstie }: { s: S; monstie: Monstie }) {
         <tbody>
           <tr>
             <th />
-            <th>{s.attack}</th>
-            <th>{s.defense}</th>
+            <th>
+              <HeadingText text={s.attack} size={15} />
+            </th>
+            <th>
+              <HeadingText text={s.defense} size={15} />
+            </th>
           </tr>
         </tbody>
       </table>
@@ -206,9 +216,7 @@ function MonstieInfo({ monster, monstie }: { monster: Monster; monstie: Monstie 
   const navigator = useNavigator();
   const attackTypeIcon = monster.getAttackTypeImage();
   const openRidingActionDetail = (id: number) => {
-    openScreen(navigator, 'RidingActionDetailScreen', { id }).catch((error: unknown) =>
-      ports().crashReporter.recordError(error, { reason: 'open riding action detail' }),
-    );
+    openScreen(navigator, 'RidingActionDetailScreen', { id }).catch(reportAs('open riding action detail'));
   };
   return (
     <>

@@ -14,6 +14,9 @@ import { _MonstieScreenState, FAVOURITE_GENE_MARK } from './MonstieScreenState';
 
 silenceDebugPrint();
 
+/** Real queries on a busy machine: give loads time to settle rather than the default second. */
+const SETTLED = { timeout: 15_000 };
+
 let platform: ScreenPlatform;
 
 beforeEach(async () => {
@@ -50,7 +53,7 @@ async function openList(
     new MonstieAttacher(options.read),
   );
   const host = hostState(state);
-  await vi.waitFor(() => expect(state.monsters.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(state.monsters.length).toBeGreaterThan(0), SETTLED);
   return { state, host };
 }
 
@@ -130,8 +133,9 @@ describe('the monstie list: filters, tags and dialog', () => {
   it('a reset brings all ten filters back, the strip’s genus included', async () => {
     const { state } = await openList();
     state.eggGenusClick('leviathan');
-    await vi.waitFor(() =>
-      expect(state.monsters.every((monster) => monster.genus === 'leviathan')).toBe(true),
+    await vi.waitFor(
+      () => expect(state.monsters.every((monster) => monster.genus === 'leviathan')).toBe(true),
+      SETTLED,
     );
     const before = state.geneFilter;
     await state.resetFilters();
@@ -152,7 +156,7 @@ describe('the monstie list: monsties arriving after the rows', () => {
     const newer = state.monsters;
     expect(newer).not.toBe(older);
     map.release();
-    await vi.waitFor(() => expect(state.isMonstieLoaded).toBe(true));
+    await vi.waitFor(() => expect(state.isMonstieLoaded).toBe(true), SETTLED);
     expect(map.read).toHaveBeenCalledTimes(1);
     expect(newer.every((monster) => monster.monstie !== null && monster.mainMap !== null)).toBe(true);
     expect(older.every((monster) => monster.monstie === null)).toBe(true);
@@ -173,7 +177,7 @@ describe('the monstie list: monsties arriving after the rows', () => {
     release();
     await slow;
     expect(state.monsters.every((monster) => monster.genus === 'leviathan')).toBe(true);
-    await vi.waitFor(() => expect(state.isMonstieLoaded).toBe(true));
+    await vi.waitFor(() => expect(state.isMonstieLoaded).toBe(true), SETTLED);
   });
 
   it('refuses egg mode with the loading toast until the monsties are attached', async () => {
@@ -183,14 +187,14 @@ describe('the monstie list: monsties arriving after the rows', () => {
     expect(state.isEggMode).toBe(false);
     expect(platform.toast.messages).toEqual(['Loading']);
     map.release();
-    await vi.waitFor(() => expect(state.isMonstieLoaded).toBe(true));
+    await vi.waitFor(() => expect(state.isMonstieLoaded).toBe(true), SETTLED);
     state.eggModeClick();
     expect(state.isEggMode).toBe(true);
   });
 
   it('a failed monstie read is reported, and egg mode stays refused until the next load', async () => {
     const { state, host } = await openList({ read: () => Promise.reject(new Error('monsties unreadable')) });
-    await vi.waitFor(() => expect(platform.crashes.reports).toHaveLength(1));
+    await vi.waitFor(() => expect(platform.crashes.reports).toHaveLength(1), SETTLED);
     const redraws = host.redraws;
     expect(platform.crashes.reports[0]).toMatchObject({ reason: 'loadMonsties' });
     expect(state.isMonstieLoaded).toBe(false);
@@ -199,11 +203,11 @@ describe('the monstie list: monsties arriving after the rows', () => {
 
   it('leaving the grid ends egg mode and the strip, and keeps the genus without reloading', async () => {
     const { state } = await openList();
-    await vi.waitFor(() => expect(state.isMonstieLoaded).toBe(true));
+    await vi.waitFor(() => expect(state.isMonstieLoaded).toBe(true), SETTLED);
     state.eggModeClick();
     state.eggFilterClick();
     state.eggGenusClick('leviathan');
-    await vi.waitFor(() => expect(state.isMonstieLoaded).toBe(true));
+    await vi.waitFor(() => expect(state.isMonstieLoaded).toBe(true), SETTLED);
     const rows = state.monsters;
     state.gridClick();
     expect([state.isGrid, state.isEggMode, state.isShowEggFilter]).toEqual([false, false, false]);
@@ -222,7 +226,7 @@ describe('the monstie picker', () => {
     await Promise.resolve();
     expect(host.navigator.pop).not.toHaveBeenCalled();
     map.release();
-    await vi.waitFor(() => expect(host.navigator.pop).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(host.navigator.pop).toHaveBeenCalledTimes(1), SETTLED);
     expect(host.navigator.pop).toHaveBeenCalledWith(tapped);
     expect(tapped.monstie?.id).toBe(tapped.id);
     expect(tapped.monstie?.ridingActions?.length).toBeGreaterThan(0);

@@ -18,7 +18,7 @@ import { Monster } from '../../models/Monster';
 import { EGGS_DIR } from '../../models/Monstie';
 import type { Quest } from '../../models/Quest';
 import type { RidingAction } from '../../models/RidingAction';
-import { ports } from '../../platform/ports';
+import { reportAs } from '../../platform/reportAs';
 import { AssetImage } from '../../ui/AssetImage';
 import { EggWidget } from '../../ui/EggWidget';
 import { FitText } from '../../ui/FitText';
@@ -64,10 +64,6 @@ const ROW_EGG_WIDTH = 40;
 /** The picture of a genus's egg in the strip: "bird wyvern" gives egg_bird_wyvern.png. */
 export function genusEggPath(genus: string): string {
   return `${EGGS_DIR}egg_${genus.replace(/ /g, '_')}.png`;
-}
-
-function report(reason: string): (error: unknown) => void {
-  return (error) => ports().crashReporter.recordError(error, { reason });
 }
 
 /**
@@ -163,7 +159,7 @@ export class _MonstieScreenState extends MonsterScreenState {
         this.isMonstieLoaded = true;
       });
     } catch (error) {
-      report('loadMonsties')(error);
+      reportAs('loadMonsties')(error);
     }
   }
 
@@ -325,7 +321,12 @@ export class _MonstieScreenState extends MonsterScreenState {
       );
     }
     return (
-      <div className="qg-monstie-grid" data-egg-mode={this.isEggMode} data-cell-count={this.monsters.length}>
+      <div
+        className="qg-monstie-grid"
+        data-egg-mode={this.isEggMode}
+        data-monsties-loaded={this.isMonstieLoaded}
+        data-cell-count={this.monsters.length}
+      >
         <VirtualRows rows={lines} separated={false} />
       </div>
     );
@@ -338,7 +339,7 @@ export class _MonstieScreenState extends MonsterScreenState {
         className="qg-monstie-cell"
         data-monster={monster.id ?? undefined}
         onClick={() => this.itemTapped(monster)}
-        onLongPress={() => void this.monsterLongPress(monster).catch(report('favourite toggle'))}
+        onLongPress={() => void this.monsterLongPress(monster).catch(reportAs('favourite toggle'))}
       >
         <div className="qg-monstie-cell-picture">
           {this.isEggMode ? this._buildEgg(monster) : <AssetImage path={monster.getImg()} fill />}
@@ -415,7 +416,7 @@ export class _MonstieScreenState extends MonsterScreenState {
       await this.attacher.attachMonstie(monster);
     } catch (error) {
       this.picking = false;
-      report('pick monstie')(error);
+      reportAs('pick monstie')(error);
       MyToast.showToast(this.s.fail);
       return;
     }
