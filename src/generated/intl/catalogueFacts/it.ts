@@ -8,7 +8,7 @@ const QUALIFIED = /^[^()]+ \([a-zàèù ]+\)$/u;
 export const it: CatalogueFacts = {
   name: 'it',
   country: 'CH',
-  absent: [...UNREAD_AND_ELEMENTS, 'armor_part'].sort(),
+  absent: [...UNREAD_AND_ELEMENTS, 'armor_part' as const],
   count: 400,
   absentRead: ENGLISH_ELEMENTS,
   m0: 'Bonus 3 pezzi: difese +10',
