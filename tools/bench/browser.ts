@@ -124,6 +124,16 @@ async function benchBundle(root: string, work: string, browser: Browser, refused
       .slice(0, 8)
       .map((file) => `${file.file.replace(/^assets\//, '')} ${kilobytes(file.gzipBytes)} kB`)
       .join(', ')}; ${sizes.lazy.length} in all.`,
+    // Each language's catalogue is its own chunk, fetched the first time the language is chosen.
+    `Catalogue chunks (gzip -9): ${sizes.lazy
+      .filter((file) => /(^|\/)messages_[A-Za-z_]+-[^/]*\.js$/.test(file.file))
+      .map((file) => ({
+        name: /messages_[A-Za-z_]+(?=-)/.exec(file.file)?.[0] ?? file.file,
+        size: file.gzipBytes,
+      }))
+      .sort((a, b) => (a.name < b.name ? -1 : 1))
+      .map(({ name, size }) => `${name} ${kilobytes(size)} kB`)
+      .join(', ')}.`,
   ];
 
   // What start-up really fetches before the home page's first screen shows, the modules it imports on
