@@ -169,7 +169,7 @@ export class MessageLookup extends CatalogueLookup {
       custom: 'Personnalisé',
       dark_mode: 'Mode sombre',
       date: 'Date',
-      decorations: 'Joyaux',
+      decorations: 'Décorations',
       default_: 'Par défaut',
       defense: 'Défense',
       defense_bonus: 'Bonus de défense',
