@@ -220,7 +220,7 @@ export class MessageLookup extends CatalogueLookup {
       greaves: 'Beinschienen',
       growth: 'Wachstum',
       growth_quick: 'Schnell',
-      growth_regular: 'Regulär',
+      growth_regular: 'Normal',
       growth_slow: 'Langsam',
       gunlance: 'Gewehrlanze',
       gunlance_type_long: 'Lang',

@@ -233,7 +233,7 @@ export class MessageLookup extends CatalogueLookup {
       greaves: 'Grebas',
       growth: 'Crecimiento',
       growth_quick: 'Rápido',
-      growth_regular: 'Medio',
+      growth_regular: 'Normal',
       growth_slow: 'Lento',
       gunlance: 'Lanza pistola',
       gunlance_type_long: 'Largo',

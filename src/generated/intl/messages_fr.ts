@@ -220,7 +220,7 @@ export class MessageLookup extends CatalogueLookup {
       greaves: 'Jambières',
       growth: 'Croissance',
       growth_quick: 'Rapide',
-      growth_regular: 'Régulière',
+      growth_regular: 'Normal',
       growth_slow: 'Lente',
       gunlance: 'Lance-canon',
       gunlance_type_long: 'Long',
