@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DRAWER_KEYS, drawerText } from '../src/generated/intl/catalogueFacts/types';
 import type { MessageKey } from '../src/generated/intl/catalogue';
 import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
-import { openDrawer, screenTitle } from './app';
+import { openDrawer, openHomePage, screenTitle } from './app';
 import { CATALOGUE_JOURNEYS } from './catalogueRows';
 import type { CatalogueJourney } from './catalogueRows/types';
 import { expect, test } from './fixtures';
@@ -43,12 +43,6 @@ function english(key: MessageKey): string {
 
 function translated(row: CatalogueJourney, key: MessageKey): string {
   return row.catalogue().evaluate(key, []) ?? english(key);
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page.locator('ion-menu ion-item[data-page="13"]').click();
-  await expect(page.locator('[data-home-page="13"]')).toBeVisible();
 }
 
 async function chooseLanguage(page: Page, name: string): Promise<void> {
@@ -100,7 +94,7 @@ for (const row of CATALOGUE_JOURNEYS) {
     const fetched = catalogueFetches(page);
     await page.goto('/');
     await expect(screenTitle(page)).toHaveText(english('monsters'), { timeout: 30_000 });
-    await openSettings(page);
+    await openHomePage(page, 13);
     expect(fetched, 'catalogues fetched by an English start').toEqual([]);
 
     await chooseLanguage(page, row.languageName);

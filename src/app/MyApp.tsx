@@ -6,6 +6,7 @@ import { ports } from '../platform/ports';
 import { LoadingWidget } from '../ui/LoadingWidget';
 import { StaticVariable } from '../utils/StaticVariable';
 import { AppState } from './AppState';
+import { DevScreenOpener } from './DevScreenOpener';
 import { MyHomePage } from './MyHomePage';
 import './theme.css';
 
@@ -51,6 +52,7 @@ export function MyApp() {
         <SProvider locale={locale} fallback={<LoadingWidget size={60} />} onLoadError={reportLoadError}>
           <NavigatorProvider>
             <MyHomePage callback={callback} />
+            {import.meta.env.DEV && <DevScreenOpener />}
           </NavigatorProvider>
         </SProvider>
       ) : (

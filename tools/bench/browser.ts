@@ -113,7 +113,7 @@ async function benchBundle(root: string, work: string, browser: Browser, refused
       name: 'JavaScript before the first page',
       subject: 'production build, gzip -9',
       amount: { value: kilobytes(sizes.initialGzipBytes), unit: 'kB' },
-      budget: { max: 350 },
+      budget: { max: 250 },
       note: `the module scripts and module preloads of index.html and their static imports: ${sizes.initial
         .map((file) => `${file.file} ${kilobytes(file.gzipBytes)} kB`)
         .join(', ')} (1 kB = 1000 bytes)`,
