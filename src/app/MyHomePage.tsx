@@ -20,7 +20,16 @@ import {
   settings,
   star,
 } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { S } from '../generated/l10n';
 import { AssetImage } from '../ui/AssetImage';
 import { LoadingWidget } from '../ui/LoadingWidget';
@@ -231,7 +240,8 @@ export function MyHomePage({ callback }: { callback: () => Promise<void> }) {
     return new MyHomePageState<ReactNode>({ callback }, view);
   });
 
-  useEffect(() => {
+  // As soon as the drawer is in the document, not after its paint: the page on show waits for it.
+  useLayoutEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
