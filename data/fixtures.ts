@@ -87,3 +87,18 @@ export const STORY_QUEST_WITHOUT_RARITY = 24;
 
 /** A gene id that no gene has, used by one sample guide's board. */
 export const UNKNOWN_GENE_ID = 9999;
+
+/** A gene whose skill_id names a skill that does not exist: its family is its own. */
+export const GENE_WITH_MISSING_SKILL = { family: 'hollow_echo', skillId: 998 } as const;
+/** An active family skill whose kinship cost is 0: the gene list hides the label, the detail shows 0. */
+export const SKILL_WITH_ZERO_KINSHIP = 'abyss_lattiq';
+/** Carried by an armor, by no weapon and by no gene. */
+export const SKILL_ONLY_ON_ARMORS = 'Mossmantle';
+
+/** Have no rarity: their rows and details show the pictures of rarity 1. */
+export const ARMOR_WITHOUT_RARITY = 12;
+export const WEAPON_WITHOUT_RARITY = 14;
+/** Its level-1 row holds six equal defences: best and worst are both "non". */
+export const ARMOR_WITH_EQUAL_DEFENCES = 9;
+/** Its level-1 row has no crit rate. */
+export const WEAPON_WITHOUT_CRIT_RATE = 13;

@@ -233,7 +233,7 @@ export interface ArmorRow {
   name: string;
   des: string;
   img: string;
-  rarity: number;
+  rarity: number | null;
   element: ElementCode;
   weak_element: ElementCode;
   craft_price: number;
@@ -277,12 +277,12 @@ export interface WeaponRow {
   name: string;
   des: string;
   wpn_type: WeaponType;
-  rarity: number;
+  rarity: number | null;
   element: ElementCode;
   bonus_type: string;
   skill_id: number | null;
   attack: number;
-  crit_rate: number;
+  crit_rate: number | null;
   defense: number;
   bonus: number;
   is_craftable: Flag;
@@ -295,7 +295,7 @@ export interface WeaponLevelRow {
   wpn_id: number;
   level: number;
   attack: number;
-  crit_rate: number;
+  crit_rate: number | null;
   element: ElementCode;
   defense: number;
   price: number;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { choose, filterDialog, openFilterDialog, shownChoices } from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -12,26 +13,9 @@ const rows = (page: Page) => page.locator('.qg-nav-layer[data-route="0"] .fixtur
 const rowNames = (page: Page) => rows(page).locator('ion-label').allTextContents();
 const loads = (page: Page) =>
   page.evaluate(() => window.framework.control.loads.map((load) => ({ ...load })));
-const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filter-dialog');
-/** The text each drop-down of the dialog shows. */
-const shownChoices = (page: Page) => filterDialog(page).locator('ion-select .select-text');
 
 async function open(page: Page, query = '', waitUntil: 'load' | 'commit' = 'load') {
   await page.goto(`${PAGE}${query}`, { waitUntil });
-}
-
-async function openFilterDialog(page: Page) {
-  await page.locator('.qg-filter-button').click();
-  await expect(filterDialog(page)).toBeVisible();
-}
-
-/** Picks an option of the dialog's nth drop-down from its popover. */
-async function choose(page: Page, selectIndex: number, optionLabel: string) {
-  await filterDialog(page).locator('ion-select').nth(selectIndex).click();
-  const popover = page.locator('ion-popover.qg-filter-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-radio', { hasText: optionLabel }).click();
-  await expect(popover).toBeHidden();
 }
 
 async function pressBackKey(page: Page) {

@@ -53,7 +53,7 @@ test('the drawer switches pages, logging each change once', async ({ page }) => 
   await page.screenshot({ path: test.info().outputPath('drawer-dark.png') });
 
   await drawer.locator('ion-item[data-page="2"]').click();
-  await expect(title(page)).toHaveText('Genes');
+  await expect(page.locator('[data-home-page="2"] .qg-gene-row').first()).toBeVisible();
   await expect(page.locator('[data-home-page="0"]')).toHaveCount(0);
   expect(await analyticsLog(page)).toEqual(['GeneScreen']);
 

@@ -15,17 +15,33 @@ import { configurePorts } from '../../src/platform/ports';
 import { MIN_LOADING_MS } from '../../src/screens/BaseAdsState';
 import { SEARCH_DEBOUNCE_MS } from '../../src/screens/BaseListViewState';
 import { silenceDebugPrint } from '../../src/utils/debugPrint';
+import { fetchAsset } from '../../src/platform/assets';
+import { GeneScreen } from '../../src/screens/genes/GeneScreen';
 import { BenchMonsterListScreen } from './BenchMonsterList';
 import { afterNextPaint, FrameRecorder, paintedWhen } from './paint';
 
 /**
  * A monster list on the real screen frame and the real web database, with hooks on `window.bench` for
  * the timing driver (tools/bench/browser.ts). Each hook measures inside the page, on the page's clock.
+ * `?screen=genes` shows the app's own gene list instead; `lang` sets the game-data language and `db`
+ * names another game database file below the build's base path.
  */
+const params = new URLSearchParams(location.search);
+const showsGenes = params.get('screen') === 'genes';
+const otherDatabase = params.get('db');
 setupIonicReact({ mode: 'md' });
 silenceDebugPrint();
 const crashReporter = new ConsoleCrashReporter(false);
-configurePorts({ keyValueStore: new MemoryKeyValueStore(), crashReporter });
+configurePorts({
+  keyValueStore: new MemoryKeyValueStore({ vrk_lang1: params.get('lang') ?? 'en' }),
+  crashReporter,
+  ...(otherDatabase
+    ? {
+        loadAsset: (path: string) =>
+          fetchAsset(path === DBProviderExisting.ASSET_PATH ? otherDatabase : path),
+      }
+    : {}),
+});
 
 interface Shown {
   run: number;
@@ -60,7 +76,12 @@ const slot = new ScreenSlot();
 
 function BenchHost() {
   const shown = useSyncExternalStore(slot.subscribe, slot.snapshot);
-  return shown ? <BenchMonsterListScreen key={shown.run} rowCount={shown.rowCount} /> : null;
+  if (!shown) return null;
+  return showsGenes ? (
+    <GeneScreen key={shown.run} />
+  ) : (
+    <BenchMonsterListScreen key={shown.run} rowCount={shown.rowCount} />
+  );
 }
 
 const main = () => document.getElementById('bench-main')!;
@@ -76,6 +97,22 @@ let frames: FrameRecorder | undefined;
 
 interface ScrollableContent extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
+}
+
+/** The first word of gene names (a family, in the game-data language) narrows the gene list. */
+async function geneProbes(wanted: number) {
+  const all = await DBProviderExisting.db.getGenes('');
+  const probes: { keyword: string; rows: number }[] = [];
+  const tried = new Set<string>();
+  for (const gene of all) {
+    if (probes.length >= wanted) break;
+    const keyword = gene.getName().split(' ')[0] ?? '';
+    if (keyword === '' || tried.has(keyword)) continue;
+    tried.add(keyword);
+    const rows = (await DBProviderExisting.db.getGenes('', { keyword })).length;
+    if (rows > 0 && rows < all.length) probes.push({ keyword, rows });
+  }
+  return { total: all.length, probes };
 }
 
 const bench = {
@@ -98,10 +135,11 @@ const bench = {
     await gone;
   },
 
-  /** Keywords that each narrow the monster list to some of its rows, with the row counts. */
+  /** Keywords that each narrow the list on show to some of its rows, with the row counts. */
   async searchProbes(
     wanted: number,
   ): Promise<{ total: number; probes: { keyword: string; rows: number }[] }> {
+    if (showsGenes) return geneProbes(wanted);
     const all = await DBProviderExisting.db.getMonsters({});
     const probes: { keyword: string; rows: number }[] = [];
     const tried = new Set<string>();
@@ -181,6 +219,17 @@ const bench = {
     return content ? (await content.getScrollElement()).scrollTop : 0;
   },
 
+  /** The median time of the gene query alone for a keyword, worker round trip included. */
+  async geneQueryMs(keyword: string, runs = 9): Promise<number> {
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const start = performance.now();
+      await DBProviderExisting.db.getGenes('', { keyword });
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[Math.floor(runs / 2)] ?? 0;
+  },
+
   crashReports: () => crashReporter.reports.map((report) => `${report.reason}: ${String(report.error)}`),
 };
 
@@ -206,7 +255,7 @@ createRoot(document.getElementById('root')!).render(
 // The database is installed and opened before any timing: the timings are of the screen, not of the
 // first start.
 const state = document.getElementById('bench-state')!;
-void DBProviderExisting.db.getMonsters({}).then(
+void DBProviderExisting.db.database.then(
   () => (state.textContent = 'ready'),
   (error: unknown) => (state.textContent = `failed: ${String(error)}`),
 );

@@ -13,4 +13,21 @@ export function registerScreens(): void {
     'RidingActionDetailScreen',
     async () => (await import('../screens/riding_action/RidingActionDetailScreen')).RidingActionDetailScreen,
   );
+  registerLazyScreen('GeneScreen', async () => (await import('../screens/genes/GeneScreen')).GeneScreen);
+  registerLazyScreen(
+    'GeneDetailScreen',
+    async () => (await import('../screens/genes/GeneDetailScreen')).GeneDetailScreen,
+  );
+  registerLazyScreen(
+    'SkillDetailScreen',
+    async () => (await import('../screens/skills/SkillDetailScreen')).SkillDetailScreen,
+  );
+  registerLazyScreen(
+    'ArmorDetailScreen',
+    async () => (await import('../screens/armors/ArmorDetailScreen')).ArmorDetailScreen,
+  );
+  registerLazyScreen(
+    'WeaponDetailScreen',
+    async () => (await import('../screens/weapons/WeaponDetailScreen')).WeaponDetailScreen,
+  );
 }

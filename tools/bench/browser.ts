@@ -24,7 +24,7 @@ import { buildProduction, serveBuild, type Served } from './production';
 
 const BENCH_PAGE = 'e2e/bench/index.html';
 /** The timing pages, built together. */
-const BENCH_PAGES = [BENCH_PAGE, 'e2e/bench/data-path.html'];
+export const BENCH_PAGES = [BENCH_PAGE, 'e2e/bench/data-path.html'];
 const MOUNT_WARM_UPS = 2;
 const MOUNT_RUNS = 9;
 const SEARCH_RUNS = 5;
@@ -34,7 +34,7 @@ const SCROLL_MS = 4000;
 const SCROLL_PX_PER_FRAME = 48;
 const KB = 1000;
 /** Upward swipes over the list, each a touch that moves every `stepMs` and lets go. */
-const SWIPE = {
+export const SWIPE = {
   count: 6,
   x: 195,
   fromY: 700,
@@ -49,7 +49,7 @@ const STEP_TIMEOUT_MS = 60_000;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const PHONE = devices['Pixel 7'];
-const NOISE = `headless Chromium without a GPU (software raster, device pixel ratio ${PHONE.deviceScaleFactor}): frame times are noisy and not those of a phone`;
+export const NOISE = `headless Chromium without a GPU (software raster, device pixel ratio ${PHONE.deviceScaleFactor}): frame times are noisy and not those of a phone`;
 
 export interface BrowserBench {
   rows: BenchRow[];
@@ -57,7 +57,7 @@ export interface BrowserBench {
   lines: string[];
 }
 
-function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promise<T> {
+export function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`bench: ${what} took longer than ${ms} ms`)), ms);
@@ -68,7 +68,7 @@ function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promis
 const range = (values: readonly number[]) =>
   `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)} ms`;
 
-const kilobytes = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
+export const kilobytes = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
 
 function launchArgs(): string[] {
   const args = playwrightConfig.use?.launchOptions?.args;
@@ -77,7 +77,7 @@ function launchArgs(): string[] {
 }
 
 /** A phone-sized context whose every request to anything but loopback is refused and noted. */
-async function phoneContext(browser: Browser, refused: string[]): Promise<BrowserContext> {
+export async function phoneContext(browser: Browser, refused: string[]): Promise<BrowserContext> {
   const context = await browser.newContext({
     ...PHONE,
     viewport: { width: 390, height: 844 },
@@ -172,6 +172,16 @@ function fetchedFiles(sizes: BundleSizes, scripts: readonly string[]): SizedFile
   return scripts.flatMap((file) => sizeOf.get(file) ?? []);
 }
 
+/** Each language's catalogue is its own chunk, fetched the first time the language is chosen. */
+function catalogueChunksLine(lazy: readonly SizedFile[]): string {
+  const chunks = lazy
+    .map((file) => ({ name: /(?<=^|\/)messages_[A-Za-z_]+(?=-[^/]*\.js$)/.exec(file.file)?.[0], file }))
+    .filter((chunk): chunk is { name: string; file: SizedFile } => chunk.name !== undefined)
+    .sort((a, b) => (a.name < b.name ? -1 : 1))
+    .map(({ name, file }) => `${name} ${kilobytes(file.gzipBytes)} kB`);
+  return `Catalogue chunks (gzip -9): ${chunks.join(', ') || 'none found'}.`;
+}
+
 async function benchStartUp({ root, work, browser, refused }: PhaseContext): Promise<BrowserBench> {
   const appDir = join(work, 'app');
   const emptyDir = join(work, 'empty');
@@ -230,20 +240,13 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
       note: `from navigation to the frame that first shows the home page's app bar with its title, against the empty page's toolbar title; ${START_RUNS} alternating starts each, each in a fresh phone context (no cache, no stored data): app ${range(appTimes)}, empty page ${range(emptyTimes)}`,
     },
   ];
+  const { screenChunksLine } = await import('./geneList');
   return {
     rows,
     lines: [
       `Largest chunks loaded on demand (gzip -9): ${listed(sizes.lazy.slice(0, 8))}; ${sizes.lazy.length} in all.`,
-      // Each language's catalogue is its own chunk, fetched the first time the language is chosen.
-      `Catalogue chunks (gzip -9): ${sizes.lazy
-        .filter((file) => /(^|\/)messages_[A-Za-z_]+-[^/]*\.js$/.test(file.file))
-        .map((file) => ({
-          name: /messages_[A-Za-z_]+(?=-)/.exec(file.file)?.[0] ?? file.file,
-          size: file.gzipBytes,
-        }))
-        .sort((a, b) => (a.name < b.name ? -1 : 1))
-        .map(({ name, size }) => `${name} ${kilobytes(size)} kB`)
-        .join(', ')}.`,
+      screenChunksLine(sizes.lazy),
+      catalogueChunksLine(sizes.lazy),
     ],
   };
 }
@@ -254,7 +257,7 @@ const DATA_PATH_PAGE = 'e2e/bench/data-path.html';
 const DATA_PATH_WARM_UPS = 3;
 const DATA_PATH_RUNS = 21;
 /** Served beside the bench pages, so the page can install it in place of the sample. */
-const SCALE_DB_URL = 'bench-scale.db';
+export const SCALE_DB_URL = 'bench-scale.db';
 
 async function benchDataPathOn(page: Page, subject: string, databaseUrl?: string): Promise<BenchRow[]> {
   const calls = await within(
@@ -322,15 +325,15 @@ async function benchDataPath({ root, browser, refused, built }: PhaseContext): P
 
 // ---- The list screen ----
 
-interface ScreenFigures {
+export interface ScreenFigures {
   minLoadingMs: number;
   searchDebounceMs: number;
 }
 
-async function openBenchPage(context: BrowserContext, served: Served) {
+export async function openBenchPage(context: BrowserContext, served: Served, query = '') {
   const page = await context.newPage();
   const checkErrors = watchErrors(page);
-  await page.goto(`${served.origin}/${BENCH_PAGE}`);
+  await page.goto(`${served.origin}/${BENCH_PAGE}${query}`);
   const state = page.locator('#bench-state');
   await state.filter({ hasText: /ready|failed/ }).waitFor({ state: 'attached', timeout: 30_000 });
   const text = await state.textContent();
@@ -344,7 +347,18 @@ async function openBenchPage(context: BrowserContext, served: Served) {
   return { page, figures, checkCrashes };
 }
 
-async function benchFirstRows(page: Page, figures: ScreenFigures, total: number): Promise<BenchRow> {
+/** Which list a row times, when it is not the sample's monster list. */
+export interface ListLabel {
+  list: string;
+  subject: string;
+}
+
+export async function benchFirstRows(
+  page: Page,
+  figures: ScreenFigures,
+  total: number,
+  label?: ListLabel,
+): Promise<BenchRow> {
   const times: number[] = [];
   for (let run = 0; run < MOUNT_WARM_UPS + MOUNT_RUNS; run++) {
     const ms = await within(
@@ -354,17 +368,22 @@ async function benchFirstRows(page: Page, figures: ScreenFigures, total: number)
     if (run >= MOUNT_WARM_UPS) times.push(ms - figures.minLoadingMs);
   }
   return {
-    name: `first rows painted after the ${figures.minLoadingMs} ms loading view`,
-    subject: `sample, ${total} rows`,
+    name: `${label ? `${label.list}: ` : ''}first rows painted after the ${figures.minLoadingMs} ms loading view`,
+    subject: label?.subject ?? `sample, ${total} rows`,
     medianMs: median(times),
     budget: { ms: 150 },
     note: `from the list screen's mount to the paint of its first row, minus ${figures.minLoadingMs} ms; median of ${times.length} mounts (${range(times)})`,
   };
 }
 
-async function benchSearch(page: Page, figures: ScreenFigures, total: number): Promise<BenchRow> {
+export async function benchSearch(
+  page: Page,
+  figures: ScreenFigures,
+  total: number,
+  label?: ListLabel,
+): Promise<BenchRow> {
   const { probes } = await page.evaluate((wanted) => window.bench.searchProbes(wanted), SEARCH_RUNS);
-  if (probes.length === 0) throw new Error('bench: no keyword narrows the monster list');
+  if (probes.length === 0) throw new Error(`bench: no keyword narrows the ${label?.list ?? 'monster list'}`);
   await within(
     'a list mount',
     page.evaluate(() => window.bench.mount()),
@@ -388,8 +407,8 @@ async function benchSearch(page: Page, figures: ScreenFigures, total: number): P
     );
   }
   return {
-    name: `search keystroke to new rows after the ${figures.searchDebounceMs} ms debounce`,
-    subject: `sample, ${total} rows`,
+    name: `${label ? `${label.list}: ` : ''}search keystroke to new rows after the ${figures.searchDebounceMs} ms debounce`,
+    subject: label?.subject ?? `sample, ${total} rows`,
     medianMs: median(times),
     budget: { ms: 100 },
     note: `keywords ${probes.map((probe) => `'${probe.keyword}' (${probe.rows} row${probe.rows === 1 ? '' : 's'})`).join(', ')} typed one key per ${KEY_DELAY_MS} ms; from the last key's input event to the paint of the new rows, minus ${figures.searchDebounceMs} ms; median of ${times.length} (${range(times)})`,
@@ -410,6 +429,23 @@ async function swipeUp(cdp: CDPSession): Promise<void> {
     await touch('touchEnd');
     await sleep(SWIPE.pauseMs);
   }
+}
+
+/**
+ * The frame times while the list on show is swiped up: touch points through the browser's input
+ * pipeline, so that it scrolls and flings as under a finger. (Its synthesized touch gestures do not
+ * scroll in headless mode; raw touch events do.)
+ */
+export async function framesWhileSwiping(page: Page): Promise<number[]> {
+  await page.evaluate(() => window.bench.startFrames());
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await within('the touch scroll', swipeUp(cdp));
+    await page.waitForTimeout(SWIPE.settleMs);
+  } finally {
+    await cdp.detach();
+  }
+  return page.evaluate(() => window.bench.stopFrames());
 }
 
 function scrollRow(
@@ -462,17 +498,7 @@ async function benchLongList(page: Page, figures: ScreenFigures): Promise<BenchR
     ),
   );
 
-  // Touch points through the browser's input pipeline, so that it scrolls and flings as under a
-  // finger. (Its synthesized touch gestures do not scroll in headless mode; raw touch events do.)
-  await page.evaluate(() => window.bench.startFrames());
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await within('the touch scroll', swipeUp(cdp));
-    await page.waitForTimeout(SWIPE.settleMs);
-  } finally {
-    await cdp.detach();
-  }
-  const touched = frameStats(await page.evaluate(() => window.bench.stopFrames()), vsyncMs);
+  const touched = frameStats(await framesWhileSwiping(page), vsyncMs);
   rows.push(
     scrollRow(
       'by touch',
@@ -521,6 +547,11 @@ export interface PhaseContext {
  */
 const PHASES: readonly { title: string; run: (context: PhaseContext) => Promise<BrowserBench> }[] = [
   { title: 'Timing the list screen in Chromium…', run: benchScreens },
+  // Its own module, which builds on this one's helpers.
+  {
+    title: 'Timing the gene list in Chromium…',
+    run: async (context) => (await import('./geneList')).benchGeneList(context),
+  },
   { title: 'Timing the browser data path…', run: benchDataPath },
   { title: 'Measuring start-up beside an empty Ionic page…', run: benchStartUp },
 ];

@@ -1,13 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  ARMOR_WITH_EQUAL_DEFENCES,
+  ARMOR_WITHOUT_RARITY,
   FIRST_RUN_PINS,
+  GENE_WITH_MISSING_SKILL,
   MISSING_EGG_IMAGE,
   MISSING_MATERIAL_TYPE_ID,
   MONSTER_WITHOUT_GAME_ID,
   MONSTER_WITHOUT_STATS,
   MONSTIE_WITH_MISSING_EGG,
   PLACEHOLDER_ARMOR,
+  SKILL_ONLY_ON_ARMORS,
+  SKILL_WITH_ZERO_KINSHIP,
   SKILL_WITHOUT_TRANSLATION,
+  WEAPON_WITHOUT_CRIT_RATE,
+  WEAPON_WITHOUT_RARITY,
   CATAVAN_STAND_WITHOUT_TRANSLATION,
   ITEM_WITHOUT_DESCRIPTION,
   ITEM_WITHOUT_TRANSLATION,
@@ -198,7 +205,7 @@ describe('the built sample database', () => {
       },
     );
 
-    it('references point to existing rows, except the one missing material type', () => {
+    it('references point to existing rows, except the missing material type and gene skill', () => {
       const refs: [string, string, string][] = [
         ['CatavanStand', 'map_id', 'QelMap'],
         ['Monster', 'habitat_main_id', 'QelMap'],
@@ -211,7 +218,6 @@ describe('the built sample database', () => {
         ['MonsterLocation', 'mstr_id', 'Monster'],
         ['MonsterQuest', 'mstr_id', 'Monster'],
         ['MonsterQuest', 'quest_id', 'Quest'],
-        ['Gene', 'skill_id', 'Skill'],
         ['Monstie', 'skill_id', 'Skill'],
         ['Monstie', 'habitat_map_id', 'QelMap'],
         ['MonstieGene', 'mstr_id', 'Monstie'],
@@ -248,6 +254,9 @@ describe('the built sample database', () => {
           'SELECT material_type_id AS v FROM ArmorMaterial WHERE material_type_id NOT IN (SELECT id FROM MaterialType)',
         ),
       ).toEqual([{ v: MISSING_MATERIAL_TYPE_ID }]);
+      expect(db.query('SELECT skill_id AS v FROM Gene WHERE skill_id NOT IN (SELECT id FROM Skill)')).toEqual(
+        [{ v: GENE_WITH_MISSING_SKILL.skillId }],
+      );
       expect(
         db.value(
           'SELECT count(*) FROM ArmorMaterial WHERE armor_level_id NOT IN (SELECT id FROM ArmorLevel WHERE ArmorLevel.armor_id = ArmorMaterial.armor_id AND ArmorLevel.level = ArmorMaterial.level)',
@@ -529,6 +538,31 @@ describe('the built sample database', () => {
       expect(db.value('SELECT name FROM Armor WHERE id = ?', [PLACEHOLDER_ARMOR.id])).toBe(
         PLACEHOLDER_ARMOR.name,
       );
+      expect(db.value('SELECT rarity FROM Armor WHERE id = ?', [ARMOR_WITHOUT_RARITY])).toBeNull();
+      expect(db.value('SELECT rarity FROM Weapon WHERE id = ?', [WEAPON_WITHOUT_RARITY])).toBeNull();
+      expect(
+        db.value('SELECT crit_rate FROM WeaponLevel WHERE wpn_id = ? AND level = 1', [
+          WEAPON_WITHOUT_CRIT_RATE,
+        ]),
+      ).toBeNull();
+      expect(
+        db.value(
+          'SELECT count(DISTINCT value) FROM ArmorLevel, json_each(json_array(defense, def_fire, def_water, def_thuder, def_ice, def_dragon)) WHERE armor_id = ? AND level = 1',
+          [ARMOR_WITH_EQUAL_DEFENCES],
+        ),
+      ).toBe(1);
+      expect(
+        db.value('SELECT kinship_gauge FROM Skill WHERE id = ?', [familySkillId(SKILL_WITH_ZERO_KINSHIP)]),
+      ).toBe(0);
+      expect(
+        db.value(
+          'SELECT (SELECT count(*) FROM ArmorSkill WHERE skill_id = Skill.id) > 0 AND (SELECT count(*) FROM WeaponSkill WHERE skill_id = Skill.id) = 0 AND (SELECT count(*) FROM Gene WHERE skill_id = Skill.id) = 0 FROM Skill WHERE name = ?',
+          [SKILL_ONLY_ON_ARMORS],
+        ),
+      ).toBe(1);
+      expect(
+        db.value('SELECT count(*) FROM Gene WHERE group_name = ?', [GENE_WITH_MISSING_SKILL.family]),
+      ).toBe(1);
     });
 
     it.each([

@@ -36,6 +36,28 @@ export function screenPlatform(settings: Record<string, string> = {}): ScreenPla
   return platform;
 }
 
+/** A navigator that records what it is asked to open or close and opens nothing. */
+export function stubNavigator() {
+  return {
+    push: vi.fn(async () => undefined),
+    showDialog: vi.fn(async () => undefined),
+    pop: vi.fn(),
+    canPop: true,
+    isTop: true,
+  } satisfies Navigator;
+}
+
+/**
+ * Attaches a state as the host would (no redraws counted, a stub navigator) and runs its loader once,
+ * without the frame's timers: for tests of what a screen loads and does, not of the frame.
+ */
+export async function loadState<T extends BaseState<object>>(state: T, screenWidth = 390) {
+  const navigator = stubNavigator();
+  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth });
+  const loaded = await state.initData();
+  return { state, navigator, loaded };
+}
+
 export interface HostedState {
   readonly redraws: number;
   navigator: Navigator;
@@ -47,13 +69,7 @@ export interface HostedState {
  */
 export function hostState(state: BaseState<object>, screenWidth = 390.6): HostedState {
   let redraws = 0;
-  const navigator: Navigator = {
-    push: vi.fn(async () => undefined),
-    showDialog: vi.fn(async () => undefined),
-    pop: vi.fn(),
-    canPop: true,
-    isTop: true,
-  };
+  const navigator = stubNavigator();
   state.attach({ redraw: () => redraws++ }, { navigator, s: S.current, isDarkMode: true, screenWidth });
   state.initState();
   state.didFirstBuild();
