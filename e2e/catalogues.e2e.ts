@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DRAWER_KEYS, drawerText } from '../src/generated/intl/catalogueFacts/types';
 import type { MessageKey } from '../src/generated/intl/catalogue';
 import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
-import { openDrawer, openHomePage, screenTitle } from './app';
+import { filterDialog, openDrawer, openFilterDialog, openHomePage, screenTitle } from './app';
 import { CATALOGUE_JOURNEYS } from './catalogueRows';
 import type { CatalogueJourney } from './catalogueRows/types';
 import { expect, test } from './fixtures';
@@ -61,8 +61,35 @@ async function settingsRowTexts(page: Page): Promise<string[]> {
   return texts;
 }
 
-async function drawerTexts(page: Page): Promise<string[]> {
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The filter dialog's block titled `title`. */
+const filterBlock = (page: Page, title: string) =>
+  filterDialog(page)
+    .locator('.qg-filter-block')
+    .filter({ has: page.locator('.qg-filter-title').getByText(title, { exact: true }) });
+
+/** The options of a drop-down as the dialog holds them (text matching would trim their blanks). */
+const optionTexts = (page: Page, title: string) =>
+  filterBlock(page, title)
+    .locator('ion-select-option')
+    .evaluateAll((options) => options.map((option) => option.textContent ?? ''));
+
+async function closeFilterDialog(page: Page): Promise<void> {
+  await filterDialog(page).locator('.qg-filter-cancel').click();
+  await expect(filterDialog(page)).toHaveCount(0);
+}
+
+async function drawerTexts(page: Page, shotName?: string): Promise<string[]> {
   await openDrawer(page);
+  if (shotName) {
+    await page.locator('ion-menu [data-drawer="others"]').click();
+    await expect(page.locator('ion-menu ion-item[data-page="10"]')).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, shotName);
+  }
   // The tips entry also shows the number of guides, which is no text of the catalogue.
   const texts = await page.locator('ion-menu .qg-drawer-title').evaluateAll((titles) =>
     titles.map((title) =>
@@ -93,7 +120,7 @@ for (const row of CATALOGUE_JOURNEYS) {
   }) => {
     const fetched = catalogueFetches(page);
     await page.goto('/');
-    await expect(screenTitle(page)).toHaveText(english('monsters'), { timeout: 30_000 });
+    await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
     await openHomePage(page, 13);
     expect(fetched, 'catalogues fetched by an English start').toEqual([]);
 
@@ -109,9 +136,16 @@ for (const row of CATALOGUE_JOURNEYS) {
     await contact.getByRole('button', { name: translated(row, 'cancel') }).click();
     await expect(contact).toHaveCount(0);
 
-    expect(await drawerTexts(page)).toEqual(facts.drawer);
+    expect(await drawerTexts(page, `${facts.name}-drawer`)).toEqual(facts.drawer);
+
+    // The gene list's size filter, largest first.
+    await openHomePage(page, 2);
+    await openFilterDialog(page);
+    expect(await optionTexts(page, translated(row, 'maximum'))).toEqual(row.sizeOptions);
+    await closeFilterDialog(page);
 
     // Back in English, every text is English again.
+    await openHomePage(page, 13);
     await chooseLanguage(page, 'English');
     await expect(screenTitle(page)).toHaveText(english('settings'));
     expect(await settingsRowTexts(page)).toEqual(SETTINGS_ROWS.map(([, key]) => english(key)));
