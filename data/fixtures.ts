@@ -21,6 +21,23 @@ export const MONSTER_WITHOUT_RETREAT = 115;
 /** Lives in the wild only: no catavan stand (habitat_sub_id NULL). */
 export const MONSTER_WITHOUT_STAND = 139;
 
+/** Its row has no rarity, which rows show as "★ 0". Not hatchable. */
+export const MONSTER_WITHOUT_RARITY = 125;
+/** Its attack type, in its row and in its normal state, is a code that has no icon. Not hatchable. */
+export const MONSTER_WITH_UNKNOWN_ATTACK_TYPE = { id: 122, code: 'no_type' } as const;
+/** Has stat rows for low rank only. */
+export const MONSTER_WITH_LOW_RANK_ONLY = 136;
+/** Has neither attack-type rows nor part rows. */
+export const MONSTER_WITHOUT_BATTLE_ROWS = 109;
+/** Not hatchable and without a main map (habitat_main_id NULL), so no habitat is known. */
+export const MONSTER_WITHOUT_MAIN_MAP = 137;
+/** Egg links whose tickets break the usual pattern ([normal, rare, super rare]), by monster id. */
+export const QUEST_LINK_TICKETS: Readonly<Record<number, readonly [n: 0 | 1, r: 0 | 1, sr: 0 | 1]>> = {
+  101: [0, 0, 0],
+  102: [0, 1, 0],
+  103: [0, 0, 1],
+};
+
 /** The monstie whose egg picture is never drawn: its egg_img names a file that does not exist. */
 export const MONSTIE_WITH_MISSING_EGG = 135;
 export const MISSING_EGG_IMAGE = 'jorrabund_egg_lost.png';

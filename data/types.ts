@@ -13,6 +13,8 @@ export type ElementCode = (typeof ELEMENTS)[number];
 
 export const ATTACK_TYPES = ['power', 'technical', 'speed'] as const;
 export type AttackTypeCode = (typeof ATTACK_TYPES)[number];
+/** A monster's attack type may be a code that no icon exists for. */
+export type MonsterAttackTypeCode = AttackTypeCode | 'no_type';
 /** Genes and skills also use "non" for "no attack type". */
 export type GeneTypeCode = AttackTypeCode | 'non';
 
@@ -66,15 +68,15 @@ export interface MonsterRow {
   des: string;
   img: string;
   genus: Genus;
-  rarity: number;
-  attack_type: AttackTypeCode;
+  rarity: number | null;
+  attack_type: MonsterAttackTypeCode;
   element_attack: ElementCode;
   element_defense: ElementCode;
   element_weakness: ElementCode;
   hatchable: Flag;
   is_boss: Flag;
   is_large: Flag;
-  habitat_main_id: number;
+  habitat_main_id: number | null;
   habitat_sub_id: number | null;
   retreat: string | null;
   game_id: number | null;
@@ -122,7 +124,7 @@ export interface MonsterAttackTypeRow {
   id: number;
   mstr_id: number;
   mstr_status: string | null;
-  attack_type: AttackTypeCode;
+  attack_type: MonsterAttackTypeCode;
 }
 
 export interface MonsterQuestRow {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens the home page's drawer and waits until it has finished opening. */
 export async function openDrawer(page: Page): Promise<void> {
@@ -15,6 +15,11 @@ export async function openDrawer(page: Page): Promise<void> {
 /** The title of the screen on show (pushed screens cover the home page's). */
 export function screenTitle(page: Page) {
   return page.locator('.qg-nav-layer:not([inert]) .qg-appbar-toolbar .qg-title-text').last();
+}
+
+/** The first row of the monster list, page 0: the app has started once it shows. */
+export function firstMonsterRow(page: Page) {
+  return page.locator('[data-home-page="0"] .qg-monster-row').first();
 }
 
 /** The filter dialog of the list on show. */
@@ -55,4 +60,22 @@ export async function openHomePage(page: Page, index: number): Promise<void> {
   if (!(await entry.isVisible())) await page.locator('ion-menu [data-drawer="others"]').click();
   await entry.click();
   await page.locator(`[data-home-page="${index}"]`).waitFor();
+}
+
+/** A finger pulling down from just inside the top of `target`, as to refresh the list it is in. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to pull is not on show');
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 4 }] });
+  for (let step = 1; step <= 12; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 4 + step * 25 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }

@@ -229,11 +229,13 @@ test('a toast appears in the middle of the screen, dark grey on light grey', asy
   const viewport = page.viewportSize()!;
   expect(Math.abs(box!.x + box!.width / 2 - viewport.width / 2)).toBeLessThan(2);
   expect(Math.abs(box!.y + box!.height / 2 - viewport.height / 2)).toBeLessThan(2);
-  const look = await toast.locator('.toast-message').evaluate((message) => {
-    const wrapperStyle = getComputedStyle(message.closest('.toast-wrapper')!);
-    const style = getComputedStyle(message);
-    return { background: wrapperStyle.backgroundColor, color: style.color, size: style.fontSize };
-  });
+  // Each part read through its own locator: the toast may redraw its parts between two reads.
+  const background = await wrapper.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const text = await toast.locator('.toast-message').evaluate((message) => ({
+    color: getComputedStyle(message).color,
+    size: getComputedStyle(message).fontSize,
+  }));
+  const look = { background, ...text };
   expect(look).toEqual({ background: 'rgb(238, 238, 238)', color: 'rgb(66, 66, 66)', size: '12px' });
   await page.screenshot({ path: `${SHOTS}/toast.png` });
 });

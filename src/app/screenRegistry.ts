@@ -1,10 +1,21 @@
-import { registerLazyScreen } from '../navigation/routes';
+import { registerLazyScreen, registerScreen } from '../navigation/routes';
+import { MonsterScreen } from '../screens/monsters/MonsterScreen';
 
 /**
  * The screens that open by name, each fetched as its own chunk the first time it is opened. Start-up
  * runs this once, before the first render; a screen that opens by name adds its line here.
  */
 export function registerScreens(): void {
+  // The monster list is page 0, so it comes with the start anyway; as a picker it opens by name.
+  registerScreen('MonsterScreen', MonsterScreen);
+  registerLazyScreen(
+    'MonsterDetailScreen',
+    async () => (await import('../screens/monsters/MonsterDetailScreen')).MonsterDetailScreen,
+  );
+  registerLazyScreen(
+    'PinnedMonstersScreen',
+    async () => (await import('../screens/monsters/PinnedMonstersScreen')).PinnedMonstersScreen,
+  );
   registerLazyScreen(
     'ItemDetailScreen',
     async () => (await import('../screens/items/ItemDetailScreen')).ItemDetailScreen,

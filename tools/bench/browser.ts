@@ -1,8 +1,9 @@
 /**
  * The screen budgets of `npm run bench`, measured in Debian's Chromium on a production build served
- * from loopback: first list rows, a search keystroke, scrolling a 10,000-row list, and the JavaScript
+ * from loopback: first list rows, a search keystroke, the monster detail, scrolling a 10,000-monster list, and the JavaScript
  * loaded before the first page. Timings are taken inside the page (e2e/bench) on its own clock.
  */
+import { existsSync } from 'node:fs';
 import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import {
 import playwrightConfig from '../../playwright.config';
 import { benchRecord, median, SCALE, scaleDatabasePath, type BenchRow } from '../bench';
 import { findChromium } from '../chromium';
+import { buildSampleDb } from '../build-sample-db';
 import { ensureAssets } from '../ensure-assets';
 import { measureBundle, type BundleSizes, type SizedFile } from './bundleSize';
 import { frameStats, type FrameStats } from './frameStats';
@@ -30,6 +32,10 @@ const MOUNT_RUNS = 9;
 const SEARCH_RUNS = 5;
 const KEY_DELAY_MS = 100;
 const LONG_LIST_ROWS = 10_000;
+/** The sample's 41 numbered monsters 250 times over: the long list's game database. */
+const LONG_LIST_SCALE = 250;
+/** The monster whose detail is timed: hatchable, so all eleven loads run. */
+const DETAIL_MONSTER_ID = 131;
 const SCROLL_MS = 4000;
 const SCROLL_PX_PER_FRAME = 48;
 const KB = 1000;
@@ -335,7 +341,8 @@ export async function openBenchPage(context: BrowserContext, served: Served, que
   const checkErrors = watchErrors(page);
   await page.goto(`${served.origin}/${BENCH_PAGE}${query}`);
   const state = page.locator('#bench-state');
-  await state.filter({ hasText: /ready|failed/ }).waitFor({ state: 'attached', timeout: 30_000 });
+  // The long list's first start installs a game database of some 50 MB.
+  await state.filter({ hasText: /ready|failed/ }).waitFor({ state: 'attached', timeout: 120_000 });
   const text = await state.textContent();
   if (text !== 'ready') throw new Error(`bench: the bench page did not start: ${text}`);
   const figures: ScreenFigures = await page.evaluate(() => window.bench.figures);
@@ -415,6 +422,26 @@ export async function benchSearch(
   };
 }
 
+// ---- The monster detail ----
+
+async function benchDetail(page: Page, figures: ScreenFigures): Promise<BenchRow> {
+  const times: number[] = [];
+  for (let run = 0; run < MOUNT_WARM_UPS + MOUNT_RUNS; run++) {
+    const ms = await within(
+      'a monster detail',
+      page.evaluate((id) => window.bench.openDetail(id), DETAIL_MONSTER_ID),
+    );
+    if (run >= MOUNT_WARM_UPS) times.push(ms - figures.minLoadingMs);
+  }
+  return {
+    name: `monster detail painted after the ${figures.minLoadingMs} ms loading view`,
+    subject: `sample, monster ${DETAIL_MONSTER_ID} (hatchable)`,
+    medianMs: median(times),
+    budget: { ms: 150 },
+    note: `from the push of the detail to the paint of its ecology tab, all eleven loads done, minus ${figures.minLoadingMs} ms; median of ${times.length} pushes (${range(times)})`,
+  };
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function swipeUp(cdp: CDPSession): Promise<void> {
@@ -467,7 +494,7 @@ function scrollRow(
 async function benchLongList(page: Page, figures: ScreenFigures): Promise<BenchRow[]> {
   const mountMs = await within(
     'the 10,000-row mount',
-    page.evaluate((rows) => window.bench.mount(rows), LONG_LIST_ROWS),
+    page.evaluate(() => window.bench.mount()),
   );
   const vsyncMs = await page.evaluate(() => window.bench.idleFrameMs());
   const rows: BenchRow[] = [
@@ -476,7 +503,7 @@ async function benchLongList(page: Page, figures: ScreenFigures): Promise<BenchR
       subject: `${LONG_LIST_ROWS.toLocaleString('en')} rows`,
       medianMs: mountMs - figures.minLoadingMs,
       budget: { info: true },
-      note: `one mount, all ${LONG_LIST_ROWS.toLocaleString('en')} rows handed to the list at once`,
+      note: `one mount of the monster list over a game database of ${(await page.evaluate(() => window.bench.searchProbes(0))).total.toLocaleString('en')} monsters (the sample ${LONG_LIST_SCALE} times over)`,
     },
   ];
 
@@ -511,22 +538,38 @@ async function benchLongList(page: Page, figures: ScreenFigures): Promise<BenchR
   return rows;
 }
 
+/** The game database of the long list, built once and kept under .cache/bench. */
+async function longListDatabase(root: string): Promise<string> {
+  const path = join(root, '.cache', 'bench', `quorvane_guide_scale${LONG_LIST_SCALE}.db`);
+  if (!existsSync(path)) await buildSampleDb({ scale: LONG_LIST_SCALE, out: path });
+  return path;
+}
+
 async function benchScreens({ root, browser, refused, built }: PhaseContext): Promise<BrowserBench> {
   const outDir = await built(BENCH_PAGES);
+  const longDb = await within('the long list database', longListDatabase(root), 180_000);
   const served = await serveBuild(root, outDir);
   const context = await phoneContext(browser, refused);
+  // A profile of its own, whose game database asset is the large one.
+  const longContext = await phoneContext(browser, refused);
+  await longContext.route('**/assets/db/quorvane_guide.db', (route) => route.fulfill({ path: longDb }));
   try {
     const { page, figures, checkCrashes } = await openBenchPage(context, served);
     const { total } = await page.evaluate(() => window.bench.searchProbes(0));
     const rows = [
       await benchFirstRows(page, figures, total),
       await benchSearch(page, figures, total),
-      ...(await benchLongList(page, figures)),
+      await benchDetail(page, figures),
     ];
     await checkCrashes();
+    await page.close();
+    const long = await openBenchPage(longContext, served);
+    rows.push(...(await benchLongList(long.page, long.figures)));
+    await long.checkCrashes();
     return { rows, lines: [] };
   } finally {
     await context.close();
+    await longContext.close();
     await served.close();
   }
 }

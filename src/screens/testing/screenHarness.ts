@@ -52,8 +52,7 @@ export function stubNavigator() {
  * without the frame's timers: for tests of what a screen loads and does, not of the frame.
  */
 export async function loadState<T extends BaseState<object>>(state: T, screenWidth = 390) {
-  const navigator = stubNavigator();
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth });
+  const { navigator } = attachState(state, screenWidth);
   const loaded = await state.initData();
   return { state, navigator, loaded };
 }
@@ -63,20 +62,27 @@ export interface HostedState {
   navigator: Navigator;
 }
 
-/**
- * Drives a state the way the view host does, without rendering: attaches it with a counting redraw
- * and a stub navigator, then opens it (`initState`, then the first build's `didFirstBuild`).
- */
-export function hostState(state: BaseState<object>, screenWidth = 390.6): HostedState {
+/** Gives a state its context as the view host would (a counting redraw and a stub navigator), without
+ *  opening it: a test then drives the hooks it is about. */
+export function attachState(state: BaseState<object>, screenWidth = 390.6): HostedState {
   let redraws = 0;
   const navigator = stubNavigator();
   state.attach({ redraw: () => redraws++ }, { navigator, s: S.current, isDarkMode: true, screenWidth });
-  state.initState();
-  state.didFirstBuild();
   return {
     get redraws() {
       return redraws;
     },
     navigator,
   };
+}
+
+/**
+ * Drives a state the way the view host does, without rendering: attaches it with a counting redraw
+ * and a stub navigator, then opens it (`initState`, then the first build's `didFirstBuild`).
+ */
+export function hostState(state: BaseState<object>, screenWidth = 390.6): HostedState {
+  const hosted = attachState(state, screenWidth);
+  state.initState();
+  state.didFirstBuild();
+  return hosted;
 }
