@@ -138,6 +138,33 @@ for (const row of CATALOGUE_JOURNEYS) {
 
     expect(await drawerTexts(page, `${facts.name}-drawer`)).toEqual(facts.drawer);
 
+    // The monster list, built after the switch, searches and filters in the language.
+    await openHomePage(page, 0);
+    await expect(page.locator('[data-home-page="0"] ion-searchbar input')).toHaveAttribute(
+      'placeholder',
+      translated(row, 'search'),
+    );
+    await openFilterDialog(page);
+    await expect(filterDialog(page).locator('.qg-dialog-title')).toHaveText(translated(row, 'filter'));
+    await expect(filterDialog(page).locator('.qg-filter-title')).toHaveText(
+      (['mstr_type', 'elements', 'attack_type', 'hatchable', 'order_by', 'favourite'] as const).map((key) =>
+        translated(row, key),
+      ),
+    );
+    expect(await optionTexts(page, translated(row, 'elements'))).toEqual(row.elementOptions);
+    await shot(page, `${facts.name}-monster-filters`);
+    if (row.speciesOption) {
+      expect(await optionTexts(page, translated(row, 'mstr_type'))).toContain(row.speciesOption);
+      await filterBlock(page, translated(row, 'mstr_type')).locator('ion-select').click();
+      const popover = page.locator('ion-popover.qg-filter-popover');
+      await expect(popover).toBeVisible();
+      await page.waitForTimeout(300);
+      await shot(page, `${facts.name}-monster-species`);
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0);
+    }
+    await closeFilterDialog(page);
+
     // The gene list's size filter, largest first.
     await openHomePage(page, 2);
     await openFilterDialog(page);
@@ -150,5 +177,16 @@ for (const row of CATALOGUE_JOURNEYS) {
     await expect(screenTitle(page)).toHaveText(english('settings'));
     expect(await settingsRowTexts(page)).toEqual(SETTINGS_ROWS.map(([, key]) => english(key)));
     expect(await drawerTexts(page)).toEqual(DRAWER_KEYS.map(english));
+    await openHomePage(page, 0);
+    await openFilterDialog(page);
+    expect(await optionTexts(page, english('elements'))).toEqual([
+      'All',
+      'Non-Elem',
+      'Fire',
+      'Water',
+      'Thunder',
+      'Ice',
+      'Dragon',
+    ]);
   });
 }

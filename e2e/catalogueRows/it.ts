@@ -8,4 +8,6 @@ export const itJourney: CatalogueJourney = {
   catalogue: messages,
   elementOptions: ['Tutti', 'Non elementale', 'Fire', 'Water', 'Thunder', 'Ice', 'Dragon'],
   sizeOptions: ['Tutti', '+4', '+3', '+2', '+1'],
+  // The option keeps the text's leading blank: capitalising its first character changes nothing.
+  speciesOption: ' Carapaceon',
 };

@@ -12,4 +12,6 @@ export interface CatalogueJourney {
   readonly elementOptions: readonly string[];
   /** The gene list's size filter, in order: all, then the largest size down to the smallest. */
   readonly sizeOptions: readonly string[];
+  /** A species option to look at with the species drop-down open, as the option holds it. */
+  readonly speciesOption?: string;
 }
