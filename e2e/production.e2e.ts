@@ -54,7 +54,7 @@ test('the shipped build fetches a catalogue only when its language is chosen', a
     if (file) catalogues.push(file);
   });
   await page.goto('/');
-  await expect(screenTitle(page)).toHaveText('Monsters', { timeout: 30_000 });
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
   await openDrawer(page);
   await page.locator('ion-item[data-page="13"]').click();
   expect(catalogues).toEqual([]);
