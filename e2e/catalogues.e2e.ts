@@ -2,28 +2,12 @@ import type { Page } from '@playwright/test';
 import { DRAWER_KEYS, drawerText } from '../src/generated/intl/catalogueFacts/types';
 import type { MessageKey } from '../src/generated/intl/catalogue';
 import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
-import { filterDialog, openDrawer, openFilterDialog, openHomePage, screenTitle } from './app';
+import { filterDialog, LANGUAGE_NAMES, openDrawer, openFilterDialog, openHomePage, screenTitle } from './app';
 import { CATALOGUE_JOURNEYS } from './catalogueRows';
 import type { CatalogueJourney } from './catalogueRows/types';
 import { expect, test } from './fixtures';
 
 const CONTACT_ADDRESS = 'support@quorvane-guide.example';
-
-const LANGUAGE_NAMES = [
-  'English',
-  '繁體中文',
-  '简体中文',
-  'Deutsch',
-  'español',
-  'français',
-  'Italiano',
-  'Polish',
-  '日本語',
-  '한국어',
-  'русский язык',
-  'Português do Brasil(BETA)',
-  'العربية(BETA)',
-];
 
 /** The settings rows whose titles come from a message key, in the page's order. */
 const SETTINGS_ROWS: readonly [string, MessageKey][] = [
