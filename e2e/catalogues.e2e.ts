@@ -155,6 +155,36 @@ for (const row of CATALOGUE_JOURNEYS) {
     expect(await optionTexts(page, translated(row, 'maximum'))).toEqual(row.sizeOptions);
     await closeFilterDialog(page);
 
+    // The builder: its start view under the builder's name, then a board with one gene and its menu.
+    await openHomePage(page, 11);
+    const builder = page.locator('[data-home-page="11"]');
+    await expect(builder.locator('.qg-gm-start')).toBeVisible({ timeout: 20_000 });
+    await expect(screenTitle(page)).toHaveText(drawerText(facts, 'bingo_gene_builder'));
+    await expect(builder.locator('.qg-gm-start ion-button')).toHaveText(
+      (['create_a_new_record', 'load_a_record', 'scan_qr_code'] as const).map((key) => translated(row, key)),
+    );
+    await shot(page, `${facts.name}-builder-start`);
+    await builder.locator('.qg-gm-new').click();
+    await builder.locator('.qg-bingo-cell[data-cell="4"]').click();
+    await page.locator('.qg-nav-layer:not([inert])').last().locator('.qg-gene-row').nth(1).click();
+    await expect(builder.locator('.qg-gm-gene[data-cell="4"] .qg-gm-gene-name')).not.toBeEmpty();
+    await builder.locator('.qg-gm-menu').click();
+    const menu = page.locator('ion-popover.qg-gm-menu-popover');
+    await expect(menu.locator('[data-menu]')).toHaveText(
+      (['load_a_record', 'share', 'scan_qr_code'] as const).map((key) => translated(row, key)),
+    );
+    await page.waitForTimeout(300);
+    await shot(page, `${facts.name}-builder-menu`);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    // Leaving an unsaved board warns once, in the language.
+    await page.locator('.qg-nav-layer:not([inert]) .qg-appbar-drawer').click();
+    const warning = page.locator('ion-alert.qg-gm-warning');
+    await expect(warning.locator('.alert-title')).toHaveText(translated(row, 'please_click_save'));
+    await expect(warning.locator('.alert-message')).toContainText(translated(row, 'miss_data'));
+    await warning.locator('.alert-button').click();
+    await expect(warning).toHaveCount(0);
+
     // Back in English, every text is English again.
     await openHomePage(page, 13);
     await chooseLanguage(page, 'English');
