@@ -181,6 +181,16 @@ function fetchedFiles(sizes: BundleSizes, scripts: readonly string[]): SizedFile
   return scripts.flatMap((file) => sizeOf.get(file) ?? []);
 }
 
+/** Each language's catalogue is its own chunk, fetched the first time the language is chosen. */
+function catalogueChunksLine(lazy: readonly SizedFile[]): string {
+  const chunks = lazy
+    .map((file) => ({ name: /(?<=^|\/)messages_[A-Za-z_]+(?=-[^/]*\.js$)/.exec(file.file)?.[0], file }))
+    .filter((chunk): chunk is { name: string; file: SizedFile } => chunk.name !== undefined)
+    .sort((a, b) => (a.name < b.name ? -1 : 1))
+    .map(({ name, file }) => `${name} ${kilobytes(file.gzipBytes)} kB`);
+  return `Catalogue chunks (gzip -9): ${chunks.join(', ') || 'none found'}.`;
+}
+
 async function benchStartUp({ root, work, browser, refused }: PhaseContext): Promise<BrowserBench> {
   const appDir = join(work, 'app');
   const emptyDir = join(work, 'empty');
@@ -243,14 +253,13 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
       note: `from navigation to the frame that first shows the home page's app bar with its title, against the empty page's toolbar title; ${START_RUNS} alternating starts each, each in a fresh phone context (no cache, no stored data): app ${range(appTimes)}, empty page ${range(emptyTimes)}`,
     },
   ];
-  const { screenChunksLine } = await import('./geneList');
   return {
     rows,
     lines: [
       `Largest chunks loaded on demand (gzip -9): ${listed(sizes.lazy.slice(0, 8))}; ${sizes.lazy.length} in all.`,
       `Gene-matching builder chunks (gzip -9): ${listed(sizes.lazy.filter((file) => /GeneMatching|BingoWidget/.test(file.file))) || 'none found'}.`,
       await qrChunksLine(appDir, sizes.lazy, kilobytes),
-      screenChunksLine(sizes.lazy),
+      catalogueChunksLine(sizes.lazy),
     ],
   };
 }

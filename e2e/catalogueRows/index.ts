@@ -1,0 +1,8 @@
+import { deJourney } from './de';
+import { esJourney } from './es';
+import { frJourney } from './fr';
+import { itJourney } from './it';
+import type { CatalogueJourney } from './types';
+
+/** One row per translated catalogue; a new language adds its module and its entry here. */
+export const CATALOGUE_JOURNEYS: readonly CatalogueJourney[] = [deJourney, esJourney, frJourney, itJourney];

@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { DRAWER_KEYS, drawerText } from '../src/generated/intl/catalogueFacts/types';
+import type { MessageKey } from '../src/generated/intl/catalogue';
+import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
+import { filterDialog, LANGUAGE_NAMES, openDrawer, openFilterDialog, openHomePage, screenTitle } from './app';
+import { CATALOGUE_JOURNEYS } from './catalogueRows';
+import type { CatalogueJourney } from './catalogueRows/types';
+import { expect, test } from './fixtures';
+
+const CONTACT_ADDRESS = 'support@quorvane-guide.example';
+
+/** The settings rows whose titles come from a message key, in the page's order. */
+const SETTINGS_ROWS: readonly [string, MessageKey][] = [
+  ['dark', 'dark_mode'],
+  ['languages', 'languages'],
+  ['contact', 'contact_us'],
+  ['about', 'about_us'],
+  ['terms', 'tos'],
+  ['privacy', 'privacy_policy'],
+];
+
+function english(key: MessageKey): string {
+  const text = ENGLISH_ENTRIES[key];
+  if (typeof text !== 'string') throw new Error(`${key} takes arguments`);
+  return text;
+}
+
+function translated(row: CatalogueJourney, key: MessageKey): string {
+  return row.catalogue().evaluate(key, []) ?? english(key);
+}
+
+async function chooseLanguage(page: Page, name: string): Promise<void> {
+  await page.locator('[data-setting="languages"]').click();
+  const options = page.locator('.qg-language-option');
+  await expect(options).toHaveText(LANGUAGE_NAMES);
+  await options.getByText(name, { exact: true }).click();
+  await expect(page.locator('.qg-language-dialog')).toHaveCount(0);
+}
+
+async function settingsRowTexts(page: Page): Promise<string[]> {
+  const texts: string[] = [];
+  for (const [row] of SETTINGS_ROWS) {
+    texts.push((await page.locator(`[data-setting="${row}"] .qg-setting-title`).first().innerText()).trim());
+  }
+  return texts;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The filter dialog's block titled `title`. */
+const filterBlock = (page: Page, title: string) =>
+  filterDialog(page)
+    .locator('.qg-filter-block')
+    .filter({ has: page.locator('.qg-filter-title').getByText(title, { exact: true }) });
+
+/** The options of a drop-down as the dialog holds them (text matching would trim their blanks). */
+const optionTexts = (page: Page, title: string) =>
+  filterBlock(page, title)
+    .locator('ion-select-option')
+    .evaluateAll((options) => options.map((option) => option.textContent ?? ''));
+
+async function closeFilterDialog(page: Page): Promise<void> {
+  await filterDialog(page).locator('.qg-filter-cancel').click();
+  await expect(filterDialog(page)).toHaveCount(0);
+}
+
+async function drawerTexts(page: Page, shotName?: string): Promise<string[]> {
+  await openDrawer(page);
+  if (shotName) {
+    await page.locator('ion-menu [data-drawer="others"]').click();
+    await expect(page.locator('ion-menu ion-item[data-page="10"]')).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, shotName);
+  }
+  // The tips entry also shows the number of guides, which is no text of the catalogue.
+  const texts = await page.locator('ion-menu .qg-drawer-title').evaluateAll((titles) =>
+    titles.map((title) =>
+      [...title.childNodes]
+        .filter((node) => !(node instanceof Element && node.classList.contains('qg-tips-count')))
+        .map((node) => node.textContent)
+        .join(''),
+    ),
+  );
+  await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close(false));
+  return texts;
+}
+
+/** Catalogue modules other than English that the page has fetched, by file name. */
+function catalogueFetches(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/(messages_(?!en\b)[A-Za-z_]+)[.-]/.exec(new URL(request.url()).pathname)?.[1];
+    if (file && file !== 'messages_all') fetched.push(file);
+  });
+  return fetched;
+}
+
+for (const row of CATALOGUE_JOURNEYS) {
+  const { facts } = row;
+  test(`a player who picks ${row.languageName} reads the app in it, and English again after`, async ({
+    page,
+  }) => {
+    const fetched = catalogueFetches(page);
+    await page.goto('/');
+    await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+    await openHomePage(page, 13);
+    expect(fetched, 'catalogues fetched by an English start').toEqual([]);
+
+    await chooseLanguage(page, row.languageName);
+    await expect(screenTitle(page)).toHaveText(drawerText(facts, 'settings'));
+    expect(fetched).toEqual([`messages_${facts.name}`]);
+    expect(await settingsRowTexts(page)).toEqual(SETTINGS_ROWS.map(([, key]) => translated(row, key)));
+
+    await page.locator('[data-setting="contact"]').click();
+    const contact = page.locator('.qg-contact-dialog');
+    await expect(contact.locator('.qg-contact-text')).toHaveText(facts.m1);
+    await expect(contact).not.toContainText(CONTACT_ADDRESS);
+    await contact.getByRole('button', { name: translated(row, 'cancel') }).click();
+    await expect(contact).toHaveCount(0);
+
+    expect(await drawerTexts(page, `${facts.name}-drawer`)).toEqual(facts.drawer);
+
+    // The monster list, built after the switch, searches and filters in the language.
+    await openHomePage(page, 0);
+    await expect(page.locator('[data-home-page="0"] ion-searchbar input')).toHaveAttribute(
+      'placeholder',
+      translated(row, 'search'),
+    );
+    await openFilterDialog(page);
+    await expect(filterDialog(page).locator('.qg-dialog-title')).toHaveText(translated(row, 'filter'));
+    await expect(filterDialog(page).locator('.qg-filter-title')).toHaveText(
+      (['mstr_type', 'elements', 'attack_type', 'hatchable', 'order_by', 'favourite'] as const).map((key) =>
+        translated(row, key),
+      ),
+    );
+    expect(await optionTexts(page, translated(row, 'elements'))).toEqual(row.elementOptions);
+    await shot(page, `${facts.name}-monster-filters`);
+    if (row.speciesOption) {
+      expect(await optionTexts(page, translated(row, 'mstr_type'))).toContain(row.speciesOption);
+      await filterBlock(page, translated(row, 'mstr_type')).locator('ion-select').click();
+      const popover = page.locator('ion-popover.qg-filter-popover');
+      await expect(popover).toBeVisible();
+      await page.waitForTimeout(300);
+      await shot(page, `${facts.name}-monster-species`);
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0);
+    }
+    await closeFilterDialog(page);
+
+    // The gene list's size filter, largest first.
+    await openHomePage(page, 2);
+    await openFilterDialog(page);
+    expect(await optionTexts(page, translated(row, 'maximum'))).toEqual(row.sizeOptions);
+    await closeFilterDialog(page);
+
+    // The builder: its start view under the builder's name, then a board with one gene and its menu.
+    await openHomePage(page, 11);
+    const builder = page.locator('[data-home-page="11"]');
+    await expect(builder.locator('.qg-gm-start')).toBeVisible({ timeout: 20_000 });
+    await expect(screenTitle(page)).toHaveText(drawerText(facts, 'bingo_gene_builder'));
+    await expect(builder.locator('.qg-gm-start ion-button')).toHaveText(
+      (['create_a_new_record', 'load_a_record', 'scan_qr_code'] as const).map((key) => translated(row, key)),
+    );
+    await shot(page, `${facts.name}-builder-start`);
+    await builder.locator('.qg-gm-new').click();
+    await builder.locator('.qg-bingo-cell[data-cell="4"]').click();
+    await page.locator('.qg-nav-layer:not([inert])').last().locator('.qg-gene-row').nth(1).click();
+    await expect(builder.locator('.qg-gm-gene[data-cell="4"] .qg-gm-gene-name')).not.toBeEmpty();
+    await builder.locator('.qg-gm-menu').click();
+    const menu = page.locator('ion-popover.qg-gm-menu-popover');
+    await expect(menu.locator('[data-menu]')).toHaveText(
+      (['load_a_record', 'share', 'scan_qr_code'] as const).map((key) => translated(row, key)),
+    );
+    await page.waitForTimeout(300);
+    await shot(page, `${facts.name}-builder-menu`);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    // Leaving an unsaved board warns once, in the language.
+    await page.locator('.qg-nav-layer:not([inert]) .qg-appbar-drawer').click();
+    const warning = page.locator('ion-alert.qg-gm-warning');
+    await expect(warning.locator('.alert-title')).toHaveText(translated(row, 'please_click_save'));
+    await expect(warning.locator('.alert-message')).toContainText(translated(row, 'miss_data'));
+    await warning.locator('.alert-button').click();
+    await expect(warning).toHaveCount(0);
+
+    // Back in English, every text is English again.
+    await openHomePage(page, 13);
+    await chooseLanguage(page, 'English');
+    await expect(screenTitle(page)).toHaveText(english('settings'));
+    expect(await settingsRowTexts(page)).toEqual(SETTINGS_ROWS.map(([, key]) => english(key)));
+    expect(await drawerTexts(page)).toEqual(DRAWER_KEYS.map(english));
+    await openHomePage(page, 0);
+    await openFilterDialog(page);
+    expect(await optionTexts(page, english('elements'))).toEqual([
+      'All',
+      'Non-Elem',
+      'Fire',
+      'Water',
+      'Thunder',
+      'Ice',
+      'Dragon',
+    ]);
+  });
+}

@@ -1,0 +1,8 @@
+import { de } from './de';
+import { es } from './es';
+import { fr } from './fr';
+import { it } from './it';
+import type { CatalogueFacts } from './types';
+
+/** One row per translated catalogue; a new language adds its module and its entry here. */
+export const CATALOGUE_FACTS: readonly CatalogueFacts[] = [de, es, fr, it];
