@@ -18,3 +18,21 @@ test('the production build starts, switches pages through the drawer and opens t
   await expect(page.locator('[data-home-page="13"] ion-toggle')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the shipped build fetches a catalogue only when its language is chosen', async ({ page }) => {
+  const catalogues: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/assets\/(messages_[A-Za-z_]+)-/.exec(new URL(request.url()).pathname)?.[1];
+    if (file) catalogues.push(file);
+  });
+  await page.goto('/');
+  await expect(screenTitle(page)).toHaveText('Monsters', { timeout: 30_000 });
+  await openDrawer(page);
+  await page.locator('ion-item[data-page="13"]').click();
+  expect(catalogues).toEqual([]);
+
+  await page.locator('[data-setting="languages"]').click();
+  await page.locator('.qg-language-option').getByText('Deutsch', { exact: true }).click();
+  await expect(screenTitle(page)).toHaveText('die Einstellungen');
+  expect(catalogues).toEqual(['messages_de']);
+});

@@ -23,8 +23,7 @@ function ensureChromium(): string {
   const found = findChromium();
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
-  if (hasApt && isRoot) {
+  if (hasCommand('apt-get') && isRoot) {
     console.log("Chromium is missing: installing Debian's chromium with apt-get…");
     run('apt-get', ['update', '-qq']);
     run('apt-get', ['install', '-y', '-qq', 'chromium']);
@@ -36,6 +35,34 @@ function ensureChromium(): string {
       'CHROMIUM_PATH at a Chromium or Chrome binary, then run the tests again.',
   );
   process.exit(2);
+}
+
+function hasCommand(name: string): boolean {
+  return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+}
+
+function hasJapaneseFont(): boolean {
+  const found = spawnSync('fc-list', [':lang=ja'], { encoding: 'utf8' });
+  return found.status === 0 && found.stdout.trim() !== '';
+}
+
+/**
+ * The language dialog names Chinese, Japanese and Korean in their own scripts in every language; without
+ * a CJK font Chromium draws empty boxes there, which the screenshots would show. Warns rather than fails:
+ * the journeys' assertions read text, not glyphs.
+ */
+function ensureCjkFont(): void {
+  if (hasJapaneseFont()) return;
+  if (hasCommand('apt-get') && process.getuid?.() === 0) {
+    console.log("No CJK font: installing Debian's fonts-noto-cjk with apt-get…");
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'fonts-noto-cjk']);
+    if (hasJapaneseFont()) return;
+  }
+  console.warn(
+    'No font covers Chinese, Japanese and Korean, so screenshots show empty boxes for them. Install one ' +
+      '(Debian/Ubuntu: `sudo apt-get install fonts-noto-cjk`), then run the tests again.',
+  );
 }
 
 function vitestCounts(path: string): Counts | undefined {
@@ -78,6 +105,7 @@ if (!onlyUnit) {
   // The journeys serve the generated database and art; the unit run builds them too, but may not have run.
   await ensureAssets({ quiet: true });
   const chromium = ensureChromium();
+  ensureCjkFont();
   status |= run('npx', ['playwright', 'test'], { ...process.env, CHROMIUM_PATH: chromium });
 }
 

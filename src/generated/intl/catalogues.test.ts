@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { catalogueMap, type ParameterisedMessages } from './catalogue';
+import { catalogueMap, type MessageKey, type ParameterisedMessages } from './catalogue';
+import { CATALOGUE_FACTS } from './catalogueFacts';
+import { DRAWER_KEYS, drawerText } from './catalogueFacts/types';
 import type { CatalogueLookup } from './messageLookup';
 import type * as RegistryModule from './messages_all';
+import { ENGLISH_ENTRIES } from './messages_en';
 
 type Registry = typeof RegistryModule;
 
@@ -123,3 +126,96 @@ describe('catalogue entries', () => {
     expect([...map.keys()]).toEqual(['Abdomen', 'generated_by']);
   });
 });
+
+const ENGLISH_KEYS = Object.keys(ENGLISH_ENTRIES) as MessageKey[];
+
+/** Code points, so that a lost or added blank shows in the failure as a number. */
+const codePoints = (text: string | undefined): number[] =>
+  [...(text ?? '')].map((char) => char.codePointAt(0) ?? 0);
+
+type Parameterised = {
+  m0: (pieces: unknown, value: unknown) => string;
+  m1: (email: unknown) => string;
+  m2: (appName: unknown) => string;
+  m3: (count: unknown) => string;
+};
+
+/** Each plain key's text and the four messages with arguments applied to typical arguments. */
+function textsOf(own: CatalogueLookup): Map<MessageKey, string> {
+  const type = own.constructor as unknown as Parameterised;
+  const texts = new Map<MessageKey, string>();
+  for (const [key, message] of own.messages as ReadonlyMap<MessageKey, () => string>) {
+    texts.set(key, message.length === 0 ? message() : '');
+  }
+  if (texts.has('_piece_bonus_all_res_')) texts.set('_piece_bonus_all_res_', type.m0(3, 10));
+  if (texts.has('contact_us_text')) texts.set('contact_us_text', type.m1('help@example.org'));
+  if (texts.has('generated_by')) texts.set('generated_by', type.m2("'Quorvane Guide'"));
+  if (texts.has('result_found_')) texts.set('result_found_', type.m3(12));
+  return texts;
+}
+
+describe.each(CATALOGUE_FACTS.map((facts) => [facts.name, facts] as const))(
+  'the translated catalogue %j',
+  (_name, facts) => {
+    it('holds exactly the English keys less the absent ones, in code-unit order', async () => {
+      const keys = [...(await catalogue(facts.name)).messages.keys()];
+      expect(keys).toEqual(ENGLISH_KEYS.filter((key) => !facts.absent.includes(key)));
+      expect(keys).toHaveLength(facts.count);
+      expect(keys).toEqual([...keys].sort());
+    });
+
+    it('leaves to English exactly the absent keys that S reads', async () => {
+      const l10n = await import('../l10n');
+      const s = await l10n.S.load({ languageCode: facts.name, countryCode: '' });
+      const own = await catalogue(facts.name);
+      const members = Object.getOwnPropertyNames(l10n.S.prototype).filter((name) => name !== 'constructor');
+      expect(members.filter((member) => !own.messages.has(member as MessageKey)).sort()).toEqual(
+        Object.keys(facts.absentRead).sort(),
+      );
+      for (const [key, text] of Object.entries(facts.absentRead)) {
+        expect(s[key as keyof typeof s], key).toBe(text);
+      }
+    });
+
+    it('builds the four texts with arguments from their arguments, declaring every parameter', async () => {
+      const type = (await catalogue(facts.name)).constructor as unknown as Parameterised;
+      expect(codePoints(type.m0(3, 10))).toEqual(codePoints(facts.m0));
+      expect(type.m1('help@example.org')).toBe(facts.m1);
+      expect(type.m1('')).toBe(facts.m1);
+      expect(codePoints(type.m2("'Quorvane Guide'"))).toEqual(codePoints(facts.m2));
+      expect(codePoints(type.m3(12))).toEqual(codePoints(facts.m3));
+      expect([type.m0.length, type.m1.length, type.m2.length, type.m3.length]).toEqual([2, 1, 1, 1]);
+    });
+
+    it('equals the English text only where the language keeps the English word', async () => {
+      const same = [...textsOf(await catalogue(facts.name))]
+        .filter(([key, text]) => typeof ENGLISH_ENTRIES[key] === 'string' && text === ENGLISH_ENTRIES[key])
+        .map(([key]) => key);
+      expect(same.sort()).toEqual([...facts.sameAsEnglish].sort());
+    });
+
+    it('gives the drawer and the other fixed texts code point for code point', async () => {
+      const texts = textsOf(await catalogue(facts.name));
+      expect(DRAWER_KEYS.map((key) => texts.get(key))).toEqual(facts.drawer);
+      for (const [key, text] of Object.entries(facts.texts)) {
+        expect(codePoints(texts.get(key as MessageKey)), key).toEqual(codePoints(text));
+      }
+    });
+
+    it('keeps its writing rules in every text', async () => {
+      for (const [key, text] of textsOf(await catalogue(facts.name))) {
+        expect(text, key).not.toBe('');
+        expect(facts.textRule?.(key, text), `${key}: ${JSON.stringify(text)}`).toBeUndefined();
+      }
+    });
+
+    it(`lands a load with a country (${facts.name}_${facts.country}) on the language's catalogue`, async () => {
+      const l10n = await import('../l10n');
+      const s = await l10n.S.load({ languageCode: facts.name, countryCode: facts.country });
+      expect([s.monsters, s.settings]).toEqual([
+        drawerText(facts, 'monsters'),
+        drawerText(facts, 'settings'),
+      ]);
+    });
+  },
+);
