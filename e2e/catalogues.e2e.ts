@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
-import { DRAWER_KEYS, drawerText } from '../src/generated/intl/catalogueFacts/types';
+import {
+  contactText,
+  DRAWER_KEYS,
+  drawerText,
+  SAMPLE_ADDRESS,
+} from '../src/generated/intl/catalogueFacts/types';
 import type { MessageKey } from '../src/generated/intl/catalogue';
 import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
 import { openDrawer, screenTitle } from './app';
@@ -106,12 +111,14 @@ for (const row of CATALOGUE_JOURNEYS) {
     await chooseLanguage(page, row.languageName);
     await expect(screenTitle(page)).toHaveText(drawerText(facts, 'settings'));
     expect(fetched).toEqual([`messages_${facts.name}`]);
+    if (row.documentLanguage)
+      await expect(page.locator('html')).toHaveAttribute('lang', row.documentLanguage);
     expect(await settingsRowTexts(page)).toEqual(SETTINGS_ROWS.map(([, key]) => translated(row, key)));
 
     await page.locator('[data-setting="contact"]').click();
     const contact = page.locator('.qg-contact-dialog');
-    await expect(contact.locator('.qg-contact-text')).toHaveText(facts.m1);
-    await expect(contact).not.toContainText(CONTACT_ADDRESS);
+    await expect(contact.locator('.qg-contact-text')).toHaveText(contactText(facts, CONTACT_ADDRESS));
+    if (!facts.m1.includes(SAMPLE_ADDRESS)) await expect(contact).not.toContainText(CONTACT_ADDRESS);
     await contact.getByRole('button', { name: translated(row, 'cancel') }).click();
     await expect(contact).toHaveCount(0);
 
@@ -124,3 +131,18 @@ for (const row of CATALOGUE_JOURNEYS) {
     expect(await drawerTexts(page)).toEqual(DRAWER_KEYS.map(english));
   });
 }
+
+test('繁體中文 and 简体中文 switch the drawer between the two scripts', async ({ page }) => {
+  await page.goto('/');
+  await expect(screenTitle(page)).toHaveText(english('monsters'), { timeout: 30_000 });
+  await openSettings(page);
+  for (const [name, genes, lang] of [
+    ['繁體中文', '羈絆基因', 'zh-Hant'],
+    ['简体中文', '牵绊基因', 'zh-Hans'],
+    ['繁體中文', '羈絆基因', 'zh-Hant'],
+  ] as const) {
+    await chooseLanguage(page, name);
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    expect((await drawerTexts(page))[DRAWER_KEYS.indexOf('genes')]).toBe(genes);
+  }
+});

@@ -12,4 +12,6 @@ export interface CatalogueJourney {
   readonly elementOptions: readonly string[];
   /** The gene list's size filter, in order: all, then the largest size down to the smallest. */
   readonly sizeOptions: readonly string[];
+  /** The document's `lang` while the language is on show, where the script's glyph forms depend on it. */
+  readonly documentLanguage?: string;
 }

@@ -1,5 +1,10 @@
+import { zh, zh_Hans } from './chinese';
 import { de } from './de';
+import { ja } from './ja';
+import { ko } from './ko';
+import { pl } from './pl';
+import { ru } from './ru';
 import type { CatalogueFacts } from './types';
 
 /** One row per translated catalogue; a new language adds its module and its entry here. */
-export const CATALOGUE_FACTS: readonly CatalogueFacts[] = [de];
+export const CATALOGUE_FACTS: readonly CatalogueFacts[] = [de, ja, ko, pl, ru, zh, zh_Hans];
