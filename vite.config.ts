@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Alias } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ioniconsPerIcon } from './tools/vite/ioniconsPerIcon.ts';
 
 function isInstalled(specifier: string): boolean {
   try {
@@ -31,7 +32,7 @@ const LIT_REACT_BROWSER = createRequire(import.meta.url)
 const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ioniconsPerIcon(), react()],
   resolve: { alias: firebaseWebSdk },
   // The WASM engine locates its .wasm file relative to its own module; pre-bundling would break that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

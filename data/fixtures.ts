@@ -63,11 +63,27 @@ export const WEAPON_WITH_LATER_ELEMENT = 16;
 
 /** No monstie has it. */
 export const RIDING_ACTION_WITHOUT_MONSTIES = 8;
+/** Not translated into this one language: its stored name and description show there. */
+export const RIDING_ACTION_WITHOUT_TRANSLATION: { id: number; lang: Lang } = { id: 4, lang: 'ja' };
+/** Has no description in any language, yet monsties have it. */
+export const RIDING_ACTION_WITHOUT_DESCRIPTION = 9;
+/** The link table pairs this action with this monstie twice; the action lists the monster once. */
+export const RIDING_ACTION_LINKED_TWICE = { id: 3, monstie: 103 } as const;
+
+/** Not translated into this one language: its stored name and description show there. */
+export const ITEM_WITHOUT_TRANSLATION: { id: number; lang: Lang } = { id: 3, lang: 'ja' };
+/** Has no description in any language: its detail is empty under its title. */
+export const ITEM_WITHOUT_DESCRIPTION = 21;
+
+/** Not translated into this one language: its stored name shows there. */
+export const CATAVAN_STAND_WITHOUT_TRANSLATION: { id: number; lang: Lang } = { id: 8, lang: 'ja' };
 
 /** Has no quest type, so no quest list shows it. */
 export const QUEST_WITHOUT_TYPE = 22;
 /** Has no rarity; its display name starts with "★ ". */
 export const QUEST_WITHOUT_RARITY = 23;
+/** A story quest without a rarity, so the story list shows its title as "★ " and the name. */
+export const STORY_QUEST_WITHOUT_RARITY = 24;
 
 /** A gene id that no gene has, used by one sample guide's board. */
 export const UNKNOWN_GENE_ID = 9999;

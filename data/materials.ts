@@ -1,3 +1,4 @@
+import { ITEM_WITHOUT_DESCRIPTION, ITEM_WITHOUT_TRANSLATION } from './fixtures';
 import { combine, ofMonster, translationsOf, type Words } from './lexicon';
 import { monsterProfile } from './monsters';
 import type { Genus, ItemRecord, Lang, MaterialTypeRecord } from './types';
@@ -234,7 +235,43 @@ const MATERIAL_ITEMS: ItemRecord[] = MATERIAL_TYPES.map((type, index) => {
   };
 });
 
-export const ITEMS: ItemRecord[] = [...CONSUMABLE_ITEMS, ...MATERIAL_ITEMS];
+const KEEPSAKE: Words = {
+  en: 'Weathered Keepsake',
+  ja: '色あせた形見',
+  de: 'Verwittertes Andenken',
+  zh_TW: '褪色的紀念品',
+  zh_CN: '褪色的纪念品',
+  ko: '빛바랜 기념품',
+};
+
+/** A keepsake nobody ever wrote a word about: no description in any language. */
+const KEEPSAKE_ITEM: ItemRecord = {
+  id: ITEM_WITHOUT_DESCRIPTION,
+  name: KEEPSAKE.en,
+  des: null,
+  img: `item_${slugOf(KEEPSAKE.en)}.png`,
+  material_type_id: null,
+  material_point: null,
+  ki_pos: ITEM_WITHOUT_DESCRIPTION,
+  tr: translationsOf(KEEPSAKE),
+};
+
+function withoutTranslation(item: ItemRecord): ItemRecord {
+  if (item.id !== ITEM_WITHOUT_TRANSLATION.id) return item;
+  const tr = { ...item.tr };
+  delete tr[ITEM_WITHOUT_TRANSLATION.lang];
+  return { ...item, tr };
+}
+
+export const ITEMS: ItemRecord[] = [...CONSUMABLE_ITEMS, ...MATERIAL_ITEMS, KEEPSAKE_ITEM].map(
+  withoutTranslation,
+);
+if (
+  ITEMS.length !== ITEM_WITHOUT_DESCRIPTION ||
+  new Set(ITEMS.map((item) => item.id)).size !== ITEMS.length
+) {
+  throw new Error('sample data: the item without description must come last, after the numbered items');
+}
 
 /** The item that drops as a monster's material, or null for monsters that give none. */
 export function dropItemOf(monsterId: number): number | null {

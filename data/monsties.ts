@@ -1,4 +1,4 @@
-import { MISSING_EGG_IMAGE, MONSTIE_WITH_MISSING_EGG } from './fixtures';
+import { MISSING_EGG_IMAGE, MONSTIE_WITH_MISSING_EGG, RIDING_ACTION_LINKED_TWICE } from './fixtures';
 import { availableGene } from './genes';
 import { HATCHABLE_PROFILES, type MonsterProfile } from './monsters';
 import { GENUS_ACTIONS } from './ridingActions';
@@ -133,5 +133,7 @@ export const MONSTIE_GENES: MonstieGeneRow[] = HATCHABLE_PROFILES.flatMap((profi
 export const MONSTIE_RIDING_ACTIONS: MonstieRidingActionRow[] = HATCHABLE_PROFILES.flatMap((profile) => {
   const actions = [...GENUS_ACTIONS[profile.genus]];
   if (profile.genus === 'flying wyvern' && profile.rarity >= 4) actions.push(6);
+  // One pair entered twice, as a hand-kept link table can hold it.
+  if (profile.id === RIDING_ACTION_LINKED_TWICE.monstie) actions.push(RIDING_ACTION_LINKED_TWICE.id);
   return actions.map((riding_action_id) => ({ monstie_id: profile.id, riding_action_id }));
 });

@@ -1,4 +1,4 @@
-import { QUEST_WITHOUT_RARITY, QUEST_WITHOUT_TYPE } from './fixtures';
+import { QUEST_WITHOUT_RARITY, QUEST_WITHOUT_TYPE, STORY_QUEST_WITHOUT_RARITY } from './fixtures';
 import { translationsOf, type Words } from './lexicon';
 import { ITEMS } from './materials';
 import { HATCHABLE_PROFILES, monsterProfile } from './monsters';
@@ -248,6 +248,27 @@ const PLANS: readonly QuestPlan[] = [
       zh_TW: '守望獸群直到黎明。',
       zh_CN: '守望兽群直到黎明。',
       ko: '새벽까지 무리를 지켜본다.',
+    },
+  ),
+  errand(
+    STORY_QUEST_WITHOUT_RARITY,
+    'story',
+    null,
+    {
+      en: 'Prologue: A Borrowed Saddle',
+      ja: '序章 借り物の鞍',
+      de: 'Prolog: Ein geliehener Sattel',
+      zh_TW: '序章 借來的鞍',
+      zh_CN: '序章 借来的鞍',
+      ko: '서장 빌린 안장',
+    },
+    {
+      en: 'Before the first chapter.',
+      ja: '第1章の前の物語。',
+      de: 'Vor dem ersten Kapitel.',
+      zh_TW: '第一章之前的故事。',
+      zh_CN: '第一章之前的故事。',
+      ko: '제1장 이전의 이야기.',
     },
   ),
 ];

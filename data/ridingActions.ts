@@ -1,8 +1,9 @@
+import { RIDING_ACTION_WITHOUT_DESCRIPTION, RIDING_ACTION_WITHOUT_TRANSLATION } from './fixtures';
 import { translationsOf, type Words } from './lexicon';
-import type { Genus, RidingActionRecord } from './types';
+import type { Genus, RidingActionRecord, Translations } from './types';
 
 /** What a monstie can do while ridden. */
-const ACTIONS: readonly { id: number; name: Words; des: Words }[] = [
+const ACTIONS: readonly { id: number; name: Words; des: Words | null }[] = [
   {
     id: 1,
     name: {
@@ -141,19 +142,38 @@ const ACTIONS: readonly { id: number; name: Words; des: Words }[] = [
       ko: '땅속 보물의 소리를 듣는다.',
     },
   },
+  {
+    // Nobody ever described it, in any language.
+    id: RIDING_ACTION_WITHOUT_DESCRIPTION,
+    name: {
+      en: 'Mirewade',
+      ja: '泥渡り',
+      de: 'Schlammwaten',
+      zh_TW: '涉泥',
+      zh_CN: '涉泥',
+      ko: '진흙 건너기',
+    },
+    des: null,
+  },
 ];
+
+function translationsOfAction(a: (typeof ACTIONS)[number]): Translations {
+  const tr = a.des ? translationsOf(a.name, a.des) : translationsOf(a.name);
+  if (a.id === RIDING_ACTION_WITHOUT_TRANSLATION.id) delete tr[RIDING_ACTION_WITHOUT_TRANSLATION.lang];
+  return tr;
+}
 
 export const RIDING_ACTIONS: RidingActionRecord[] = ACTIONS.map((a, index) => ({
   id: a.id,
   name: a.name.en,
-  des: a.des.en,
+  des: a.des?.en ?? null,
   ki_pos: index + 1,
-  tr: translationsOf(a.name, a.des),
+  tr: translationsOfAction(a),
 }));
 
 /** The riding actions a monstie of a genus has; strong monsties of flying kinds also see in the dark. */
 export const GENUS_ACTIONS: Record<Genus, readonly number[]> = {
-  amphibian: [3],
+  amphibian: [3, RIDING_ACTION_WITHOUT_DESCRIPTION],
   'bird wyvern': [5],
   'brute wyvern': [2],
   carapaceon: [4],

@@ -322,7 +322,7 @@ export type MaterialTypeRecord = MaterialTypeRow & Translated;
 export interface ItemRow {
   id: number;
   name: string;
-  des: string;
+  des: string | null;
   img: string;
   material_type_id: number | null;
   material_point: number | null;
@@ -345,7 +345,7 @@ export type QuestRecord = QuestRow & Translated;
 export interface RidingActionRow {
   id: number;
   name: string;
-  des: string;
+  des: string | null;
   ki_pos: number;
 }
 export type RidingActionRecord = RidingActionRow & Translated;

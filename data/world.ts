@@ -1,3 +1,4 @@
+import { CATAVAN_STAND_WITHOUT_TRANSLATION } from './fixtures';
 import { combine, translationsOf, type Words } from './lexicon';
 import type { CatavanStandRecord, QelMapRecord } from './types';
 
@@ -114,7 +115,9 @@ export const CATAVAN_STANDS: CatavanStandRecord[] = STANDS.map((s) => {
   const name = combine(placeName(s.map), STAND_KINDS[s.kind], (lang, p, k) =>
     lang === 'en' || lang === 'ko' ? `${p} ${k}` : lang === 'de' ? `${k} ${p}` : `${p}${k}`,
   );
-  return { id: s.id, name: name.en, map_id: s.map, tr: translationsOf(name) };
+  const tr = translationsOf(name);
+  if (s.id === CATAVAN_STAND_WITHOUT_TRANSLATION.id) delete tr[CATAVAN_STAND_WITHOUT_TRANSLATION.lang];
+  return { id: s.id, name: name.en, map_id: s.map, tr };
 });
 
 /** The catavan stands of a region, first one first. */

@@ -16,8 +16,8 @@ const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filte
 /** The text each drop-down of the dialog shows. */
 const shownChoices = (page: Page) => filterDialog(page).locator('ion-select .select-text');
 
-async function open(page: Page, query = '') {
-  await page.goto(`${PAGE}${query}`);
+async function open(page: Page, query = '', waitUntil: 'load' | 'commit' = 'load') {
+  await page.goto(`${PAGE}${query}`, { waitUntil });
 }
 
 async function openFilterDialog(page: Page) {
@@ -39,7 +39,8 @@ async function pressBackKey(page: Page) {
 }
 
 test('the list shows its loading view, then its rows', async ({ page }) => {
-  await open(page, '?delay=300');
+  // Not waiting for the load event: on a busy machine it can come after the loading view is gone.
+  await open(page, '?delay=300', 'commit');
   await expect(page.locator('.qg-loading ion-spinner')).toBeVisible();
   await expect(rows(page)).toHaveCount(9);
   await expect(page.locator('.qg-loading')).toHaveCount(0);

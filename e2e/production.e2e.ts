@@ -1,5 +1,5 @@
 import { PRODUCTION_PORT } from '../playwright.config';
-import { openDrawer, screenTitle } from './app';
+import { openDrawer, openHomePage, screenTitle } from './app';
 import { expect, test } from './fixtures';
 
 // The shipped build: minified, tree-shaken, split into chunks loaded on demand.
@@ -35,4 +35,32 @@ test('the shipped build fetches a catalogue only when its language is chosen', a
   await page.locator('.qg-language-option').getByText('Deutsch', { exact: true }).click();
   await expect(screenTitle(page)).toHaveText('die Einstellungen');
   expect(catalogues).toEqual(['messages_de']);
+});
+
+test('the material screens load as their own chunks: none before the first page, each when it opens', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) scripts.push(pathname.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''));
+  });
+  const ownChunks = [
+    'ItemScreen',
+    'ItemDetailScreen',
+    'RidingActionScreen',
+    'RidingActionDetailScreen',
+    'StoryScreen',
+    'CatavanStandScreen',
+  ];
+  await page.goto('/');
+  await expect(screenTitle(page)).toHaveText('Monsters', { timeout: 30_000 });
+  expect(scripts.filter((chunk) => ownChunks.includes(chunk))).toEqual([]);
+
+  await openHomePage(page, 8);
+  await expect(page.locator('[data-home-page="8"] .qg-list-tile').first()).toBeVisible();
+  expect(scripts.filter((chunk) => ownChunks.includes(chunk))).toEqual(['ItemScreen']);
+  await page.locator('[data-home-page="8"] .qg-list-tile').first().click();
+  await expect(screenTitle(page)).toHaveText('Mendroot Tonic');
+  expect(scripts.filter((chunk) => ownChunks.includes(chunk))).toEqual(['ItemScreen', 'ItemDetailScreen']);
 });

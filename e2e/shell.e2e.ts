@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import { openDrawer, screenTitle as title } from './app';
+import { openDrawer, screenTitle as title, seedSettings } from './app';
 import { expect, test } from './fixtures';
 
 async function openApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  if (Object.keys(settings).length > 0) {
-    // The web settings store keeps its values in localStorage under the plugin's prefix.
-    await page.addInitScript((values) => {
-      if (sessionStorage.getItem('qg-seeded')) return;
-      sessionStorage.setItem('qg-seeded', '1');
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, settings);
-  }
+  if (Object.keys(settings).length > 0) await seedSettings(page, settings);
   await page.goto('/');
   await expect(page.locator('.qg-appbar-toolbar .qg-title-text')).toHaveText('Monsters', { timeout: 30_000 });
 }
@@ -68,13 +60,13 @@ test('the drawer switches pages, logging each change once', async ({ page }) => 
   await openDrawer(page);
   await drawer.locator('[data-drawer="others"]').click();
   await drawer.locator('ion-item[data-page="9"]').click();
-  await expect(title(page)).toHaveText('Story Quests');
+  await expect(page.locator('[data-home-page="9"] .qg-list-tile').first()).toBeVisible();
 
   // The group stays open; tapping the page on show changes nothing.
   await openDrawer(page);
   await expect(drawer.locator('ion-item[data-page="10"]')).toBeVisible();
   await drawer.locator('ion-item[data-page="9"]').click();
-  await expect(title(page)).toHaveText('Story Quests');
+  await expect(page.locator('[data-home-page="9"]')).toBeVisible();
   expect(await analyticsLog(page)).toEqual(['GeneScreen', 'StoryScreen']);
 });
 

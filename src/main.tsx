@@ -4,6 +4,7 @@ import { S } from './generated/l10n';
 import { ErrorBoundary } from './app/ErrorBoundary';
 import { ROOT_ERROR_CALLBACKS, routeUncaughtErrors } from './app/errorRouting';
 import { applyTheme, MyApp } from './app/MyApp';
+import { registerScreens } from './app/screenRegistry';
 import { configurePorts, ports } from './platform/ports';
 import { initReporting } from './platform/reporting';
 import { createShareSheet } from './platform/shareSheet';
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
 
   // 6. and 7. From here on every error nobody handles goes to crash reporting.
   routeUncaughtErrors(window);
+  registerScreens();
   const element = document.getElementById('root');
   if (!element) throw new Error('Start-up: index.html has no #root element');
   createRoot(element, ROOT_ERROR_CALLBACKS).render(

@@ -8,9 +8,10 @@
  * (kB, frames) or none.
  */
 import { existsSync } from 'node:fs';
-import { readFile, rm } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { cpus } from 'node:os';
 import { register } from 'node:module';
-import { join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import type { DBProviderExisting as GameDatabase } from '../src/db/DatabaseExisting';
@@ -18,9 +19,12 @@ import type { BindValue, SqliteDatabase } from '../src/db/sqlite/types';
 import { buildSampleDb, defaultOutPath } from './build-sample-db';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+export const SCALE = 20;
 /** Outside public/, so the large copy never ships with the app. */
-const SCALE_DB = join(ROOT, '.cache', 'bench', 'quorvane_guide_scale20.db');
-const SCALE = 20;
+export const scaleDatabasePath = (root = ROOT) =>
+  join(root, '.cache', 'bench', `quorvane_guide_scale${SCALE}.db`);
+const SCALE_DB = scaleDatabasePath();
+const REPORT = join(ROOT, 'reports', 'bench.json');
 const WARM_UPS = 3;
 const RUNS = 41;
 
@@ -29,6 +33,11 @@ const RUNS = 41;
  * unit (a size, a count of frames), or none (the row is reported for information).
  */
 export type Budget = { ratio: number } | { ms: number } | { max: number } | { info: true };
+
+export interface Amount {
+  value: number;
+  unit: string;
+}
 
 export interface BenchRow {
   /** What was measured, e.g. "getMonsters (ja)". */
@@ -39,8 +48,10 @@ export interface BenchRow {
   medianMs?: number;
   /** Median time of what it is compared with, for ratio budgets. */
   referenceMs?: number;
-  /** What was measured when it is no time, for `max` budgets. */
-  amount?: { value: number; unit: string };
+  /** What was measured when it is no time, for `max` budgets and ratios of amounts. */
+  amount?: Amount;
+  /** The amount it is compared with, in the same unit, for a ratio budget on amounts. */
+  referenceAmount?: Amount;
   budget: Budget;
   /** How the row was measured or what it means, printed under the table. */
   note?: string;
@@ -58,32 +69,84 @@ export function withinBudget(row: BenchRow): boolean {
   const { budget } = row;
   if ('info' in budget) return true;
   if ('max' in budget) return row.amount !== undefined && row.amount.value <= budget.max;
-  if (row.medianMs === undefined) return false;
-  if ('ms' in budget) return row.medianMs <= budget.ms;
-  if (row.referenceMs === undefined) return false;
-  return row.medianMs <= row.referenceMs * budget.ratio;
+  if ('ms' in budget) return row.medianMs !== undefined && row.medianMs <= budget.ms;
+  const ratio = ratioOf(row);
+  return ratio !== null && ratio <= budget.ratio;
 }
 
-const fixed = (value: number | undefined, digits = 3) => (value === undefined ? '-' : value.toFixed(digits));
+/** The row's measure over its reference: of the amounts when it has both, else of the times. */
+function ratioOf(row: BenchRow): number | null {
+  if (row.amount && row.referenceAmount) {
+    return row.referenceAmount.value > 0 ? row.amount.value / row.referenceAmount.value : null;
+  }
+  if (row.medianMs === undefined || row.referenceMs === undefined || row.referenceMs <= 0) return null;
+  return row.medianMs / row.referenceMs;
+}
+
+export type Verdict = 'ok' | 'OVER' | 'info';
+
+/**
+ * One row as the table and reports/bench.json show it: every figure a row yields is worked out here
+ * once, so a new benchmark only has to answer rows.
+ */
+export interface BenchRecord {
+  case: string;
+  subject: string;
+  median: number | null;
+  reference: number | null;
+  ratio: number | null;
+  amount: Amount | null;
+  referenceAmount: Amount | null;
+  budget: Budget;
+  budgetText: string;
+  verdict: Verdict;
+  note: string | null;
+}
+
+export function benchRecord(row: BenchRow): BenchRecord {
+  return {
+    case: row.name,
+    subject: row.subject,
+    median: row.medianMs ?? null,
+    reference: row.referenceMs ?? null,
+    ratio: ratioOf(row),
+    amount: row.amount ?? null,
+    referenceAmount: row.referenceAmount ?? null,
+    budget: row.budget,
+    budgetText: budgetText(row),
+    verdict: 'info' in row.budget ? 'info' : withinBudget(row) ? 'ok' : 'OVER',
+    note: row.note ?? null,
+  };
+}
+
+function amountText({ amount, referenceAmount }: BenchRecord): string {
+  if (!amount) return '-';
+  return referenceAmount
+    ? `${amount.value} / ${referenceAmount.value} ${amount.unit}`
+    : `${amount.value} ${amount.unit}`;
+}
+
+const fixed = (value: number | null, digits = 3) => (value === null ? '-' : value.toFixed(digits));
 
 /**
  * Prints the rows as an aligned text table, one line per row, with the budget and its verdict; an
  * amount column when some row has one, and the rows' notes, numbered, under the table.
  */
 export function printTable(rows: readonly BenchRow[], print: (line: string) => void = console.log): void {
-  const withAmounts = rows.some((row) => row.amount !== undefined);
+  const records = rows.map(benchRecord);
+  const withAmounts = records.some((record) => record.amount !== null);
   const notes: string[] = [];
-  const lines = rows.map((row) => {
-    if (row.note) notes.push(row.note);
+  const lines = records.map((record) => {
+    if (record.note) notes.push(record.note);
     return [
-      row.note ? `${row.name} [${notes.length}]` : row.name,
-      row.subject,
-      fixed(row.medianMs),
-      fixed(row.referenceMs),
-      row.referenceMs && row.medianMs !== undefined ? `${(row.medianMs / row.referenceMs).toFixed(2)}x` : '-',
-      ...(withAmounts ? [row.amount ? `${row.amount.value} ${row.amount.unit}` : '-'] : []),
-      budgetText(row),
-      'info' in row.budget ? 'info' : withinBudget(row) ? 'ok' : 'OVER',
+      record.note ? `${record.case} [${notes.length}]` : record.case,
+      record.subject,
+      fixed(record.median),
+      fixed(record.reference),
+      record.ratio === null ? '-' : `${record.ratio.toFixed(2)}x`,
+      ...(withAmounts ? [amountText(record)] : []),
+      record.budgetText,
+      record.verdict,
     ];
   });
   const header = [
@@ -110,6 +173,24 @@ export function printTable(rows: readonly BenchRow[], print: (line: string) => v
   for (const line of lines) print(format(line));
   if (notes.length > 0) print('');
   notes.forEach((note, index) => print(`[${index + 1}] ${note}`));
+}
+
+export interface BenchReport {
+  /** Times are in milliseconds, ratios are median over reference. */
+  cores: number;
+  cpu: string;
+  rows: BenchRecord[];
+  /** The figures printed under the table. */
+  lines: string[];
+}
+
+export function benchReport(rows: readonly BenchRow[], lines: readonly string[] = []): BenchReport {
+  return {
+    cores: cpus().length,
+    cpu: cpus()[0]?.model ?? 'unknown',
+    rows: rows.map(benchRecord),
+    lines: [...lines],
+  };
 }
 
 /** The middle value; the mean of the middle two for an even count. */
@@ -249,14 +330,20 @@ async function benchDatabase(app: AppModules, subject: string, path: string): Pr
   return rows;
 }
 
-async function benchDataLayer(): Promise<BenchRow[]> {
-  const app = await appModules();
+/** The sample database and its large copy, built when missing. */
+async function ensureDatabases(): Promise<string> {
   const samplePath = defaultOutPath(1);
   if (!existsSync(samplePath)) await buildSampleDb({});
   if (!existsSync(SCALE_DB)) {
     console.log(`Building the ${SCALE}-fold database…`);
     await buildSampleDb({ scale: SCALE, out: SCALE_DB });
   }
+  return samplePath;
+}
+
+async function benchDataLayer(): Promise<BenchRow[]> {
+  const app = await appModules();
+  const samplePath = await ensureDatabases();
   return [
     ...(await benchDatabase(app, 'sample', samplePath)),
     ...(await benchDatabase(app, `scale ${SCALE}`, SCALE_DB)),
@@ -265,7 +352,10 @@ async function benchDataLayer(): Promise<BenchRow[]> {
 
 const USAGE = 'usage: npm run bench [-- --no-browser | --browser-only]';
 
-/** The data layer in Node, then the screens in Chromium (`--no-browser` skips them). */
+/**
+ * The data layer in Node, then the screens, the data path and start-up in Chromium (`--no-browser`
+ * skips those); one table of every row, also written to reports/bench.json.
+ */
 async function main(args: readonly string[]): Promise<void> {
   const unknown = args.filter((arg) => arg !== '--no-browser' && arg !== '--browser-only');
   if (unknown.length > 0 || (args.includes('--no-browser') && args.includes('--browser-only'))) {
@@ -277,6 +367,7 @@ async function main(args: readonly string[]): Promise<void> {
   let browserFailure: unknown;
   if (!args.includes('--no-browser')) {
     try {
+      await ensureDatabases();
       const { benchBrowser } = await import('./bench/browser');
       const browser = await benchBrowser(ROOT, console.log);
       rows.push(...browser.rows);
@@ -284,14 +375,19 @@ async function main(args: readonly string[]): Promise<void> {
     } catch (error) {
       // The rows measured so far are still worth printing.
       browserFailure = error;
+      const measured = (error as { rows?: unknown }).rows;
+      if (Array.isArray(measured)) rows.push(...(measured as BenchRow[]));
     }
   }
   console.log('');
   printTable(rows);
   if (lines.length > 0) console.log('');
   lines.forEach((line) => console.log(line));
+  await mkdir(dirname(REPORT), { recursive: true });
+  await writeFile(REPORT, `${JSON.stringify(benchReport(rows, lines), null, 2)}\n`);
   const over = rows.filter((row) => !withinBudget(row)).length;
   console.log(over === 0 ? '\nEvery case is within its budget.' : `\n${over} case(s) over budget.`);
+  console.log(`Every row also in ${relative(ROOT, REPORT)}.`);
   if (browserFailure !== undefined) throw browserFailure;
 }
 

@@ -1,11 +1,12 @@
 import { IonApp } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
 import { SProvider } from '../generated/SProvider';
 import { NavigatorProvider } from '../navigation/Navigator';
 import { ports } from '../platform/ports';
 import { LoadingWidget } from '../ui/LoadingWidget';
 import { StaticVariable } from '../utils/StaticVariable';
 import { AppState } from './AppState';
+import { DevScreenOpener } from './DevScreenOpener';
 import { MyHomePage } from './MyHomePage';
 import './theme.css';
 
@@ -28,7 +29,9 @@ export function MyApp() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new AppState(redraw));
 
-  useEffect(() => {
+  // Started as soon as the tree is in the document, not after its first paint: the set-up is what the
+  // home page's first frame waits for.
+  useLayoutEffect(() => {
     state.initState();
     state.start().catch((error: unknown) => {
       ports().crashReporter.recordError(error, { reason: 'reading the device locale' });
@@ -51,6 +54,7 @@ export function MyApp() {
         <SProvider locale={locale} fallback={<LoadingWidget size={60} />} onLoadError={reportLoadError}>
           <NavigatorProvider>
             <MyHomePage callback={callback} />
+            {import.meta.env.DEV && <DevScreenOpener />}
           </NavigatorProvider>
         </SProvider>
       ) : (

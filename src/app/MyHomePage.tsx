@@ -20,8 +20,18 @@ import {
   settings,
   star,
 } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { S } from '../generated/l10n';
+import { AssetImage } from '../ui/AssetImage';
 import { LoadingWidget } from '../ui/LoadingWidget';
 import { useStrings } from '../ui/useStrings';
 import { getAds } from '../utils/AdsManager';
@@ -86,23 +96,14 @@ function DrawerIconView({ icon, selected }: { icon: DrawerIcon; selected: boolea
   if (icon.kind === 'icon') {
     return <IonIcon className="qg-drawer-icon" icon={icon.icon} style={{ color: colour }} aria-hidden />;
   }
-  const url = `${import.meta.env.BASE_URL}${icon.path}`;
-  if (icon.tinted) {
-    // A tinted picture keeps its shape and takes the colour of the entry.
-    return (
-      <span
-        className="qg-drawer-icon qg-drawer-icon--tinted"
-        style={{ backgroundColor: colour, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
-        aria-hidden
-      />
-    );
-  }
+  // A tinted picture keeps its shape and takes the colour of the entry.
   return (
-    <img
+    <AssetImage
       className="qg-drawer-icon"
-      src={url}
-      alt=""
-      onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+      path={icon.path}
+      width={24}
+      height={24}
+      tint={icon.tinted ? colour : undefined}
     />
   );
 }
@@ -202,11 +203,7 @@ function Drawer({ state, s }: DrawerProps) {
       <IonContent className="qg-drawer-content">
         <header className="qg-drawer-header">
           <span className="qg-drawer-logo">
-            <img
-              src={`${import.meta.env.BASE_URL}assets/logo/logo.png`}
-              alt=""
-              onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
-            />
+            <AssetImage path="assets/logo/logo.png" fill style={{ objectFit: 'cover' }} />
           </span>
           <span className="qg-drawer-app-title">Quorvane Guide</span>
         </header>
@@ -243,7 +240,8 @@ export function MyHomePage({ callback }: { callback: () => Promise<void> }) {
     return new MyHomePageState<ReactNode>({ callback }, view);
   });
 
-  useEffect(() => {
+  // As soon as the drawer is in the document, not after its paint: the page on show waits for it.
+  useLayoutEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);

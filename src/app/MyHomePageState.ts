@@ -1,13 +1,11 @@
-import { ApiProvider } from '../api/ApiProvider';
-import { DBProvider } from '../db/Database';
+import { userDatabase } from '../db/lazyDatabases';
 import { S } from '../generated/l10n';
-import { Monster } from '../models/Monster';
-import { UserOwnedItem } from '../models/UserOwnedItem';
 import type { BannerAd } from '../platform/ads';
 import { ports } from '../platform/ports';
 import { openStorePage } from '../platform/storeOpener';
 import { isWebAddress } from '../platform/urlOpener';
 import { AdsManagerGoogle, initAds } from '../utils/AdsManager';
+import { afterNextFrame } from '../utils/afterNextFrame';
 import { API_HOST } from '../utils/config';
 import { debugPrint } from '../utils/debugPrint';
 import { MyToast } from '../utils/MyToast';
@@ -36,6 +34,9 @@ export interface MyHomePageWidget {
   /** Runs the language set-up again. */
   callback: () => Promise<void>;
 }
+
+/** The online client, loaded when the drawer first asks: the first frame does without it. */
+const apiClient = async (host: string) => new (await import('../api/ApiProvider')).ApiProvider(host);
 
 function report(reason: string): (error: unknown) => void {
   return (error) => ports().crashReporter.recordError(error, { reason });
@@ -94,11 +95,15 @@ export class MyHomePageState<Page = unknown> {
   }
 
   async initData(): Promise<void> {
-    void this.checkAppUpdate();
     this.initPage();
     const { version } = await ports().appInfo.getInfo();
     this._versionName = version;
     this.setState(() => (this.pageReady = true));
+    // The background work of the start, and the code it loads, come after the first frame of the page.
+    await afterNextFrame();
+    // A page closed meanwhile starts none of it.
+    if (!this.mounted) return;
+    void this.checkAppUpdate();
     void this.initPinnedMonsters().catch(report('first-run pins'));
     void this.showRateUs().catch(report('rate dialog'));
   }
@@ -145,8 +150,9 @@ export class MyHomePageState<Page = unknown> {
   /** Asks for the number of guides once; requests made while one is under way join it. */
   loadTipNum(): void {
     if (this.tipsCount !== undefined || this.tipsRequest) return;
-    this.tipsRequest = new ApiProvider(this.apiHost)
-      .getGuideCount()
+    this.tipsRequest = afterNextFrame()
+      .then(() => apiClient(this.apiHost))
+      .then((api) => api.getGuideCount())
       .then((count) => this.setState(() => (this.tipsCount = count ?? 0)))
       .finally(() => (this.tipsRequest = undefined));
   }
@@ -157,7 +163,7 @@ export class MyHomePageState<Page = unknown> {
       const stored = await SharedPreferencesHelper.getAppVersion();
       const buildNumber = Number.parseInt(build, 10);
       const versionToCheck = stored > buildNumber ? stored : buildNumber;
-      const answer = await new ApiProvider(this.apiHost).getUpdateNote(String(versionToCheck));
+      const answer = await (await apiClient(this.apiHost)).getUpdateNote(String(versionToCheck));
       if (!answer) return;
 
       const ios = ports().appInfo.platform() === 'ios';
@@ -250,8 +256,13 @@ export class MyHomePageState<Page = unknown> {
   /** Pins the default monsters on the first run; the flag is cleared only once all of them are stored. */
   async initPinnedMonsters(): Promise<void> {
     if (!(await SharedPreferencesHelper.isFirstTimePin())) return;
+    const [db, { Monster }, { UserOwnedItem }] = await Promise.all([
+      userDatabase(),
+      import('../models/Monster'),
+      import('../models/UserOwnedItem'),
+    ]);
     for (const id of DEFAULT_PINNED_MONSTERS) {
-      await DBProvider.db.saveOwnedItem(new UserOwnedItem(Monster.pinned, id));
+      await db.saveOwnedItem(new UserOwnedItem(Monster.pinned, id));
     }
     await SharedPreferencesHelper.setFirstTimePin();
   }

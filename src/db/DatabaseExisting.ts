@@ -23,7 +23,7 @@ import { Weapon, WeaponLevel, WeaponMaterial } from '../models/Weapon';
 import { ports } from '../platform/ports';
 import { debugPrint } from '../utils/debugPrint';
 import { getSettingsStore, SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
-import { DBProvider } from './Database';
+import { userDatabase } from './lazyDatabases';
 import { MemoisedOpening } from './MemoisedOpening';
 import { hasSqliteHeader, joinPath } from './sqlite/sql';
 import type { BindValue, Row, SqliteDatabase } from './sqlite/types';
@@ -393,7 +393,7 @@ export class DBProviderExisting {
       statement.add(` AND Monster.id IN ${placeholders(ids.length)} `, ...ids.map(strictId));
     }
     if (query.favourite) {
-      const favourites = await DBProvider.db.getOwnedItemIdList(Monster.favourite);
+      const favourites = await (await userDatabase()).getOwnedItemIdList(Monster.favourite);
       const operator = query.favourite === '1' ? 'IN' : 'NOT IN';
       statement.add(` AND Monster.id ${operator} (${idLiteralList(favourites)})`);
     }
@@ -613,7 +613,7 @@ export class DBProviderExisting {
     if (query.isActive) statement.add(' AND Skill.is_active = ? ', query.isActive);
     if (query.target) statement.add(' AND Skill.target_range = ? ', query.target);
     if (owned !== '') {
-      const marked = await DBProvider.db.getOwnedItemIdList(Gene.gene);
+      const marked = await (await userDatabase()).getOwnedItemIdList(Gene.gene);
       statement.add(` AND Gene.id ${owned === '1' ? 'IN' : 'NOT IN'} (${idLiteralList(marked)}) `);
     }
     const max = query.max ?? '';

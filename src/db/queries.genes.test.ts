@@ -358,12 +358,15 @@ describe('monsties', () => {
     expect([...monsties.keys()]).toEqual(rows.map((row) => row.id));
     const links = await gameRows('SELECT monstie_id, riding_action_id FROM MonstieRidingAction');
     for (const [id, monstie] of monsties) {
-      expect(ids(monstie.ridingActions ?? []).sort()).toEqual(
-        links
-          .filter((row) => row.monstie_id === id)
-          .map((row) => row.riding_action_id)
-          .sort(),
-      );
+      // A pair that the link table holds twice is still one riding action.
+      expect(ids(monstie.ridingActions ?? []).sort()).toEqual([
+        ...new Set(
+          links
+            .filter((row) => row.monstie_id === id)
+            .map((row) => row.riding_action_id)
+            .sort(),
+        ),
+      ]);
       expect(monstie.genes).toBeNull();
     }
     const withActions = [...monsties.values()].find((monstie) => (monstie.ridingActions ?? []).length > 0);

@@ -1,10 +1,9 @@
+import { gameDatabase, userDatabase } from '../db/lazyDatabases';
 import type { CommonTranslate } from './CommonTranslate';
 import type { UserOwnedItem } from './UserOwnedItem';
 
 // The database services are reached lazily: they build records of classes that extend this one, so a
 // static import here would make the class hierarchy depend on the order in which modules load.
-const gameDb = async () => (await import('../db/DatabaseExisting')).DBProviderExisting.db;
-const userDb = async () => (await import('../db/Database')).DBProvider.db;
 const ownedItemClass = async () => (await import('./UserOwnedItem')).UserOwnedItem;
 
 /** Base of the game-data records: display name, translation and the user's owned-item row. */
@@ -41,14 +40,14 @@ export abstract class BaseModel {
     if (table === '') return this;
     this.translate =
       (await (
-        await gameDb()
+        await gameDatabase()
       ).getCommonTranslate(table, this.getTranslateTableForeignKey(), this.requireId())) ?? null;
     return this;
   }
 
   async loadOwned(): Promise<void> {
     const type = this.requireOwnedKey();
-    this.ownedItem = (await (await userDb()).getOwnedItem(this.requireId(), type)) ?? null;
+    this.ownedItem = (await (await userDatabase()).getOwnedItem(this.requireId(), type)) ?? null;
   }
 
   private ownedSaves: Promise<unknown> = Promise.resolve();
@@ -72,7 +71,7 @@ export abstract class BaseModel {
     this.ownedItem = item;
     item.isDeleted = item.id === null ? false : !item.isDeleted;
     try {
-      const result = await (await userDb()).saveOwnedItem(item);
+      const result = await (await userDatabase()).saveOwnedItem(item);
       if (item.id === null) item.id = result;
       return result;
     } catch (error) {

@@ -22,6 +22,11 @@ export class Item extends BaseModel {
     return item;
   }
 
+  /** The description as shown: the translated one when there is one, else its own, as stored. */
+  getDes(): string {
+    return this.translate?.t_des ?? this.des ?? '';
+  }
+
   override getTranslateTableName(): string {
     return 'ItemTranslate';
   }

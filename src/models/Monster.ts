@@ -1,5 +1,5 @@
-import { DBProvider } from '../db/Database';
 import { DBProviderExisting } from '../db/DatabaseExisting';
+import { userDatabase } from '../db/lazyDatabases';
 import type { S } from '../generated/l10n';
 import { attackTypeIcon, ICONS_DIR } from './AttackType';
 import { BaseModel } from './BaseModel';
@@ -228,7 +228,7 @@ export class Monster extends BaseModel {
   }
 
   async loadPinned(): Promise<void> {
-    this.pinnedItem = (await DBProvider.db.getOwnedItem(this.requireId(), Monster.pinned)) ?? null;
+    this.pinnedItem = (await (await userDatabase()).getOwnedItem(this.requireId(), Monster.pinned)) ?? null;
   }
 
   private pinSaves: Promise<unknown> = Promise.resolve();
@@ -250,7 +250,7 @@ export class Monster extends BaseModel {
     this.pinnedItem = item;
     item.isDeleted = item.id === null ? false : !item.isDeleted;
     try {
-      const result = await DBProvider.db.saveOwnedItem(item);
+      const result = await (await userDatabase()).saveOwnedItem(item);
       if (item.id === null) item.id = result;
       return result;
     } catch (error) {

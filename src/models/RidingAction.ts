@@ -25,6 +25,11 @@ export class RidingAction extends BaseModel {
     return action;
   }
 
+  /** The description as shown: the translated one when there is one, else its own, as stored. */
+  getDes(): string {
+    return this.translate?.t_des ?? this.des ?? '';
+  }
+
   override getTranslateTableName(): string {
     return 'RidingActionTranslate';
   }

@@ -9,13 +9,17 @@ export class AssetError extends Error {
 }
 
 /**
- * The web build and the native shells both serve the bundle's assets over the app's own origin, below
- * the build's base path (not below the page's own address).
+ * The address of an asset of the bundle. The web build and the native shells both serve the bundle's
+ * assets over the app's own origin, below the build's base path (not below the page's own address).
  */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
 export const fetchAsset: AssetLoader = async (path) => {
   let response: Response;
   try {
-    response = await fetch(new URL(`${import.meta.env.BASE_URL}${path}`, location.origin));
+    response = await fetch(new URL(assetUrl(path), location.origin));
   } catch (error) {
     throw new AssetError(`cannot load ${path}`, { cause: error });
   }

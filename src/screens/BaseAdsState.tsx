@@ -217,6 +217,22 @@ export abstract class BaseState<W = object> {
     );
   }
 
+  /**
+   * The first step of a detail's `initData`: fetches its record and, when there is one, runs `then`
+   * (keep it, load what hangs on it) and answers true. An id the game data does not hold answers false
+   * at once and runs no later step, so the screen shows the unexpected-error view; nothing is reported,
+   * since nothing went wrong in the app.
+   */
+  protected async loadRecord<R>(
+    fetch: () => Promise<R | null | undefined>,
+    then: (record: R) => Promise<unknown> | void,
+  ): Promise<boolean> {
+    const record = await fetch();
+    if (record === null || record === undefined) return false;
+    await then(record);
+    return true;
+  }
+
   /** Runs the loader again; ignored while a load runs. */
   retry(): void {
     void this._initData();

@@ -1,48 +1,27 @@
 import { menuController } from '@ionic/core/components';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useNavigator } from '../navigation/Navigator';
+import { FitText } from './FitText';
 import './framework.css';
 import { sortIcon } from './icons';
 
 const TITLE_SIZE = 20;
 const MIN_TITLE_SIZE = 12;
 
-/**
- * One line of bold text that shrinks from 20 down to 12 until it fits its width; longer texts end in an
- * ellipsis at 12.
- */
+/** One line of bold text that shrinks from 20 down to 12 until it fits its width; longer texts end in an
+ * ellipsis at 12. */
 export function MyTitle({ text, color }: { text: string; color?: string }) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const textRef = useRef<HTMLSpanElement>(null);
-
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    const line = textRef.current;
-    if (!box || !line) return;
-    // Measured on the line itself: it is as wide as the box less the insets.
-    const fit = () => {
-      let size = TITLE_SIZE;
-      line.style.fontSize = `${size}px`;
-      while (size > MIN_TITLE_SIZE && line.scrollWidth > line.clientWidth) {
-        size--;
-        line.style.fontSize = `${size}px`;
-      }
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [text]);
-
   return (
-    <div ref={boxRef} className="qg-title" style={color ? { color } : undefined}>
-      <span ref={textRef} className="qg-title-text">
-        {text}
-      </span>
-    </div>
+    <FitText
+      text={text}
+      fontSize={TITLE_SIZE}
+      minFontSize={MIN_TITLE_SIZE}
+      className="qg-title"
+      lineClassName="qg-title-text"
+      style={color ? { color } : undefined}
+    />
   );
 }
 

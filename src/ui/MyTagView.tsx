@@ -4,8 +4,8 @@ import type { NameValuePair } from '../models/filter/NameValuePair';
 import { capitalize } from '../utils/StringExtension';
 import './framework.css';
 import { tagColour } from './tagColour';
+import { useLongPress } from './useLongPress';
 
-const LONG_PRESS_MS = 500;
 const TOOLTIP_MS = 1500;
 
 export interface MyTagViewProps {
@@ -17,29 +17,14 @@ export interface MyTagViewProps {
 
 function TagChip({ tag, onTap }: { tag: NameValuePair; onTap: () => void }) {
   const [tooltip, setTooltip] = useState(false);
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
-
-  useEffect(
-    () => () => {
-      clearTimeout(pressTimer.current);
-      clearTimeout(hideTimer.current);
-    },
-    [],
-  );
-
-  const cancelPress = () => clearTimeout(pressTimer.current);
-  const startPress = () => {
-    longPressed.current = false;
-    cancelPress();
-    pressTimer.current = setTimeout(() => {
-      longPressed.current = true;
-      setTooltip(true);
-      clearTimeout(hideTimer.current);
-      hideTimer.current = setTimeout(() => setTooltip(false), TOOLTIP_MS);
-    }, LONG_PRESS_MS);
-  };
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
+  // A long press shows the tooltip instead of opening the dialog.
+  const longPress = useLongPress(() => {
+    setTooltip(true);
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => setTooltip(false), TOOLTIP_MS);
+  });
 
   const negative = tag.value.startsWith('-');
   return (
@@ -48,16 +33,8 @@ function TagChip({ tag, onTap }: { tag: NameValuePair; onTap: () => void }) {
         className={negative ? 'qg-tag-chip qg-tag-chip--negative' : 'qg-tag-chip'}
         style={{ '--background': tagColour() } as CSSProperties}
         title={tag.name}
-        onPointerDown={startPress}
-        onPointerUp={cancelPress}
-        onPointerLeave={cancelPress}
-        onPointerCancel={cancelPress}
-        onContextMenu={(event) => event.preventDefault()}
-        onClick={() => {
-          // A long press shows the tooltip instead of opening the dialog.
-          if (longPressed.current) longPressed.current = false;
-          else onTap();
-        }}
+        {...longPress}
+        onClick={onTap}
       >
         <span className="qg-tag-label">{capitalize(tag.name)}</span>
       </IonChip>

@@ -3,7 +3,7 @@
  * from loopback: first list rows, a search keystroke, scrolling a 10,000-row list, and the JavaScript
  * loaded before the first page. Timings are taken inside the page (e2e/bench) on its own clock.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
+import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -15,14 +15,16 @@ import {
   type Page,
 } from '@playwright/test';
 import playwrightConfig from '../../playwright.config';
-import { median, type BenchRow } from '../bench';
+import { benchRecord, median, SCALE, scaleDatabasePath, type BenchRow } from '../bench';
 import { findChromium } from '../chromium';
 import { ensureAssets } from '../ensure-assets';
-import { measureBundle } from './bundleSize';
+import { measureBundle, type BundleSizes, type SizedFile } from './bundleSize';
 import { frameStats, type FrameStats } from './frameStats';
 import { buildProduction, serveBuild, type Served } from './production';
 
 const BENCH_PAGE = 'e2e/bench/index.html';
+/** The timing pages, built together. */
+const BENCH_PAGES = [BENCH_PAGE, 'e2e/bench/data-path.html'];
 const MOUNT_WARM_UPS = 2;
 const MOUNT_RUNS = 9;
 const SEARCH_RUNS = 5;
@@ -102,70 +104,210 @@ function watchErrors(page: Page): () => void {
   };
 }
 
-// ---- The JavaScript before the first page ----
+// ---- Start-up beside an empty Ionic page ----
 
-async function benchBundle(root: string, work: string, browser: Browser, refused: string[]) {
-  const outDir = join(work, 'app');
-  await within('the app build', buildProduction(root, outDir), 120_000);
-  const sizes = await measureBundle(outDir);
+/** The home page's first screen frame: the app bar of the page on show, with its title. */
+const APP_FIRST_FRAME =
+  '.qg-nav-layer:not([inert]) .qg-frame ion-toolbar.qg-appbar-toolbar.hydrated .qg-appbar-title';
+/** The empty page's toolbar title, once the toolkit has drawn it. */
+const EMPTY_FIRST_FRAME = 'ion-toolbar.hydrated ion-title.hydrated';
+const EMPTY_PAGE = 'e2e/bench/empty/index.html';
+const START_RUNS = 7;
+
+/**
+ * A script that notes, on the page's own clock (zero at navigation), the first animation frame in which
+ * `selector` matches: the frame that shows it. Text, not a function: the bench's own transpiler would
+ * wrap a function's inner names in helpers the page does not have.
+ */
+const noteFirstFrame = (selector: string) => `
+  (() => {
+    const seen = () => {
+      if (document.querySelector(${JSON.stringify(selector)})) window.__firstFrameAt = performance.now();
+      else requestAnimationFrame(seen);
+    };
+    requestAnimationFrame(seen);
+  })();`;
+
+interface Load {
+  firstFrameMs: number;
+  /** The JavaScript files fetched until that frame, below the build's folder. */
+  scripts: string[];
+}
+
+/** One start in a fresh phone context: no cache, no stored data, as on a first launch. */
+async function loadOnce(browser: Browser, url: string, selector: string, refused: string[]): Promise<Load> {
+  const context = await phoneContext(browser, refused);
+  try {
+    await context.addInitScript({ content: noteFirstFrame(selector) });
+    const page = await context.newPage();
+    const checkErrors = watchErrors(page);
+    const scripts = new Set<string>();
+    let shown = false;
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (!shown && /\.m?js$/.test(pathname)) scripts.add(pathname.slice(1));
+    });
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __firstFrameAt?: number }).__firstFrameAt,
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    );
+    shown = true;
+    const firstFrameMs = (await handle.jsonValue()) as number;
+    checkErrors();
+    return { firstFrameMs, scripts: [...scripts] };
+  } finally {
+    await context.close();
+  }
+}
+
+const sum = (files: readonly SizedFile[]) => files.reduce((total, file) => total + file.gzipBytes, 0);
+const listed = (files: readonly SizedFile[]) =>
+  files.map((file) => `${file.file.replace(/^assets\//, '')} ${kilobytes(file.gzipBytes)} kB`).join(', ');
+
+/** The fetched scripts that the build made, with their gzipped sizes. */
+function fetchedFiles(sizes: BundleSizes, scripts: readonly string[]): SizedFile[] {
+  const sizeOf = new Map([...sizes.initial, ...sizes.lazy].map((file) => [file.file, file]));
+  return scripts.flatMap((file) => sizeOf.get(file) ?? []);
+}
+
+async function benchStartUp({ root, work, browser, refused }: PhaseContext): Promise<BrowserBench> {
+  const appDir = join(work, 'app');
+  const emptyDir = join(work, 'empty');
+  await within('the app build', buildProduction(root, appDir), 120_000);
+  await within('the empty page build', buildProduction(root, emptyDir, [EMPTY_PAGE]), 120_000);
+  const sizes = await measureBundle(appDir);
+  const emptySizes = await measureBundle(emptyDir, EMPTY_PAGE);
+  const app = await serveBuild(root, appDir);
+  const empty = await serveBuild(root, emptyDir);
+  const appLoads: Load[] = [];
+  const emptyLoads: Load[] = [];
+  try {
+    // Alternating, so that a change of the machine's load falls on both alike.
+    for (let run = 0; run < START_RUNS; run++) {
+      appLoads.push(
+        await within('an app start', loadOnce(browser, `${app.origin}/`, APP_FIRST_FRAME, refused)),
+      );
+      emptyLoads.push(
+        await within(
+          'an empty page start',
+          loadOnce(browser, `${empty.origin}/${EMPTY_PAGE}`, EMPTY_FIRST_FRAME, refused),
+        ),
+      );
+    }
+  } finally {
+    await app.close();
+    await empty.close();
+  }
+  const appFetched = fetchedFiles(sizes, appLoads[0]?.scripts ?? []);
+  const emptyFetched = fetchedFiles(emptySizes, emptyLoads[0]?.scripts ?? []);
+  const beyond = appFetched.filter((file) => !sizes.initial.some((initial) => initial.file === file.file));
+  const appTimes = appLoads.map((load) => load.firstFrameMs);
+  const emptyTimes = emptyLoads.map((load) => load.firstFrameMs);
   const rows: BenchRow[] = [
     {
       name: 'JavaScript before the first page',
       subject: 'production build, gzip -9',
       amount: { value: kilobytes(sizes.initialGzipBytes), unit: 'kB' },
-      budget: { max: 350 },
-      note: `the module scripts and module preloads of index.html and their static imports: ${sizes.initial
-        .map((file) => `${file.file} ${kilobytes(file.gzipBytes)} kB`)
-        .join(', ')} (1 kB = 1000 bytes)`,
+      budget: { max: 250 },
+      note: `the module scripts and module preloads of index.html and their static imports: ${listed(sizes.initial)} (1 kB = 1000 bytes)`,
+    },
+    {
+      name: 'first-page JavaScript over an empty Ionic page',
+      subject: 'production builds, gzip -9',
+      amount: { value: kilobytes(sum(appFetched)), unit: 'kB' },
+      referenceAmount: { value: kilobytes(sum(emptyFetched)), unit: 'kB' },
+      budget: { ratio: 1.5 },
+      note: `the scripts Chromium fetched until the first frame of each page; the app's beyond the row above: ${listed(beyond) || 'nothing'}; the empty page (a drawer, a toolbar with a title, 20 rows, the same build settings): ${listed(emptyFetched)}`,
+    },
+    {
+      name: 'start-up to the first screen frame over an empty Ionic page',
+      subject: 'production builds',
+      medianMs: median(appTimes),
+      referenceMs: median(emptyTimes),
+      budget: { ratio: 1.5 },
+      note: `from navigation to the frame that first shows the home page's app bar with its title, against the empty page's toolbar title; ${START_RUNS} alternating starts each, each in a fresh phone context (no cache, no stored data): app ${range(appTimes)}, empty page ${range(emptyTimes)}`,
     },
   ];
-  const lines = [
-    `Largest chunks loaded on demand (gzip -9): ${sizes.lazy
-      .slice(0, 8)
-      .map((file) => `${file.file.replace(/^assets\//, '')} ${kilobytes(file.gzipBytes)} kB`)
-      .join(', ')}; ${sizes.lazy.length} in all.`,
-  ];
+  return {
+    rows,
+    lines: [
+      `Largest chunks loaded on demand (gzip -9): ${listed(sizes.lazy.slice(0, 8))}; ${sizes.lazy.length} in all.`,
+    ],
+  };
+}
 
-  // What start-up really fetches before the home page's first screen shows, the modules it imports on
-  // demand on the way included.
+// ---- The browser data path ----
+
+const DATA_PATH_PAGE = 'e2e/bench/data-path.html';
+const DATA_PATH_WARM_UPS = 3;
+const DATA_PATH_RUNS = 21;
+/** Served beside the bench pages, so the page can install it in place of the sample. */
+const SCALE_DB_URL = 'bench-scale.db';
+
+async function benchDataPathOn(page: Page, subject: string, databaseUrl?: string): Promise<BenchRow[]> {
+  const calls = await within(
+    'opening the database',
+    page.evaluate((url) => window.dataPath.open(url), databaseUrl),
+    120_000,
+  );
+  const rows: BenchRow[] = [];
+  for (const call of calls) {
+    const times: number[] = [];
+    const references: number[] = [];
+    for (let run = 0; run < DATA_PATH_WARM_UPS + DATA_PATH_RUNS; run++) {
+      const ms = await page.evaluate((name) => window.dataPath.timeCall(name), call.name);
+      const reference = await page.evaluate((name) => window.dataPath.timeStatements(name), call.name);
+      if (run < DATA_PATH_WARM_UPS) continue;
+      times.push(ms);
+      references.push(reference);
+    }
+    const statements = await page.evaluate((name) => window.dataPath.statementCount(name), call.name);
+    rows.push({
+      name: `${call.name}, web driver`,
+      subject: `${subject}, ${call.rows} rows, ${statements} statement${statements === 1 ? '' : 's'}`,
+      medianMs: median(times),
+      referenceMs: median(references),
+      budget: { ratio: 1.5 },
+    });
+  }
+  return rows;
+}
+
+async function benchDataPath({ root, browser, refused, built }: PhaseContext): Promise<BrowserBench> {
+  const outDir = await built(BENCH_PAGES);
+  await copyFile(scaleDatabasePath(root), join(outDir, SCALE_DB_URL));
   const served = await serveBuild(root, outDir);
   const context = await phoneContext(browser, refused);
   try {
     const page = await context.newPage();
     const checkErrors = watchErrors(page);
-    const scripts = new Set<string>();
-    let firstPageShown = false;
-    context.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (!firstPageShown && /\.m?js$/.test(pathname)) scripts.add(pathname.slice(1));
-    });
-    await page.goto(`${served.origin}/`);
-    await page
-      .locator('.qg-nav-layer:not([inert]) .qg-frame .qg-appbar-toolbar')
-      .first()
-      .waitFor({ timeout: 30_000 });
-    firstPageShown = true;
+    await page.goto(`${served.origin}/${DATA_PATH_PAGE}`);
+    await page.waitForFunction(() => document.title === 'ready', undefined, { timeout: 30_000 });
+    const rows = [
+      ...(await benchDataPathOn(page, 'sample')),
+      ...(await benchDataPathOn(page, `scale ${SCALE}`, `/${SCALE_DB_URL}`)),
+    ];
     checkErrors();
-    const sizeOf = new Map([...sizes.initial, ...sizes.lazy].map((file) => [file.file, file.gzipBytes]));
-    const fetched = [...scripts].filter((file) => sizeOf.has(file));
-    const beyond = fetched.filter((file) => !sizes.initial.some((initial) => initial.file === file));
-    rows.push({
-      name: 'JavaScript fetched until the first page shows',
-      subject: 'production build, gzip -9',
-      amount: {
-        value: kilobytes(fetched.reduce((sum, file) => sum + (sizeOf.get(file) ?? 0), 0)),
-        unit: 'kB',
-      },
-      budget: { info: true },
-      note: `as fetched by Chromium until the home page's first screen frame shows; beyond the row above: ${
-        beyond.map((file) => `${file} ${kilobytes(sizeOf.get(file) ?? 0)} kB`).join(', ') || 'nothing'
-      }`,
-    });
+    const ratio = (row: BenchRow) => benchRecord(row).ratio ?? 0;
+    const worst = rows.reduce<BenchRow | undefined>(
+      (found, row) => (found && ratio(found) >= ratio(row) ? found : row),
+      undefined,
+    );
+    const lines = [
+      `Browser data path ("web driver" rows): each list call on the page, through the web driver, the worker and its messages, against the very statements it sent, run inside the worker; median of ${DATA_PATH_RUNS} alternating runs after ${DATA_PATH_WARM_UPS} to warm up.`,
+    ];
+    if (worst) {
+      lines.push(
+        `Browser data path, worst call: ${worst.name} on ${worst.subject}, ${ratio(worst).toFixed(2)}x its statements inside the worker.`,
+      );
+    }
+    return { rows, lines };
   } finally {
     await context.close();
     await served.close();
   }
-  return { rows, lines };
 }
 
 // ---- The list screen ----
@@ -333,9 +475,8 @@ async function benchLongList(page: Page, figures: ScreenFigures): Promise<BenchR
   return rows;
 }
 
-async function benchScreens(root: string, work: string, browser: Browser, refused: string[]) {
-  const outDir = join(work, 'page');
-  await within('the bench page build', buildProduction(root, outDir, BENCH_PAGE), 120_000);
+async function benchScreens({ root, browser, refused, built }: PhaseContext): Promise<BrowserBench> {
+  const outDir = await built(BENCH_PAGES);
   const served = await serveBuild(root, outDir);
   const context = await phoneContext(browser, refused);
   try {
@@ -347,14 +488,37 @@ async function benchScreens(root: string, work: string, browser: Browser, refuse
       ...(await benchLongList(page, figures)),
     ];
     await checkCrashes();
-    return rows;
+    return { rows, lines: [] };
   } finally {
     await context.close();
     await served.close();
   }
 }
 
-/** Runs the browser phase; answers its rows, or throws when a step fails or hangs. */
+export interface PhaseContext {
+  root: string;
+  work: string;
+  browser: Browser;
+  /** Requests to other hosts, refused. */
+  refused: string[];
+  /** A production build of these pages, made once for every phase that asks for the same pages. */
+  built(pages: readonly string[]): Promise<string>;
+}
+
+/**
+ * The browser's benchmarks, in order. A new one is a function from the context to its rows; the table
+ * and reports/bench.json take every row as it comes.
+ */
+const PHASES: readonly { title: string; run: (context: PhaseContext) => Promise<BrowserBench> }[] = [
+  { title: 'Timing the list screen in Chromium…', run: benchScreens },
+  { title: 'Timing the browser data path…', run: benchDataPath },
+  { title: 'Measuring start-up beside an empty Ionic page…', run: benchStartUp },
+];
+
+/**
+ * Runs the browser phases; answers their rows, or throws when a step fails or hangs (with the rows
+ * measured so far on the error's `rows`).
+ */
 export async function benchBrowser(root: string, say: (line: string) => void): Promise<BrowserBench> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -362,16 +526,42 @@ export async function benchBrowser(root: string, say: (line: string) => void): P
   }
   await ensureAssets({ quiet: true });
   const work = await mkdtemp(join(tmpdir(), 'qg-bench-'));
+  const builds = new Map<string, Promise<string>>();
   const refused: string[] = [];
   const browser = await chromium.launch({ executablePath, args: launchArgs(), headless: true });
+  const context: PhaseContext = {
+    root,
+    work,
+    browser,
+    refused,
+    built(pages) {
+      const key = pages.join(' ');
+      let build = builds.get(key);
+      if (!build) {
+        const outDir = join(work, `pages-${builds.size}`);
+        build = within('a bench page build', buildProduction(root, outDir, pages), 120_000).then(
+          () => outDir,
+        );
+        builds.set(key, build);
+      }
+      return build;
+    },
+  };
+  const result: BrowserBench = { rows: [], lines: [] };
   try {
-    say('Timing the list screen in Chromium…');
-    const screenRows = await benchScreens(root, work, browser, refused);
-    say('Measuring the production build…');
-    const bundle = await benchBundle(root, work, browser, refused);
-    const lines = [...bundle.lines];
-    if (refused.length > 0) lines.push(`Refused requests to other hosts: ${refused.join(', ')}`);
-    return { rows: [...screenRows, ...bundle.rows], lines };
+    for (const phase of PHASES) {
+      say(phase.title);
+      const { rows, lines } = await phase.run(context);
+      result.rows.push(...rows);
+      result.lines.push(...lines);
+    }
+    if (refused.length > 0) result.lines.push(`Refused requests to other hosts: ${refused.join(', ')}`);
+    return result;
+  } catch (error) {
+    // The rows measured so far are still worth reporting; kept out of the error's printed form.
+    const failure = error instanceof Error ? error : new Error(String(error));
+    Object.defineProperty(failure, 'rows', { value: result.rows, enumerable: false });
+    throw failure;
   } finally {
     await browser.close();
     await rm(work, { recursive: true, force: true });

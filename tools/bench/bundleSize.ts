@@ -76,9 +76,12 @@ async function filesBelow(folder: string): Promise<string[]> {
     .map((entry) => relative(folder, join(entry.parentPath, entry.name)).replaceAll('\\', '/'));
 }
 
-/** The gzipped sizes of the JavaScript of a Vite build made with `build.manifest`, split by when it loads. */
-export async function measureBundle(outDir: string): Promise<BundleSizes> {
-  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+/**
+ * The gzipped sizes of the JavaScript of a Vite build made with `build.manifest`, split by when the
+ * page `htmlFile` (below the build's folder) loads it.
+ */
+export async function measureBundle(outDir: string, htmlFile = 'index.html'): Promise<BundleSizes> {
+  const html = await readFile(join(outDir, htmlFile), 'utf8');
   const manifest = JSON.parse(
     await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8'),
   ) as BuildManifest;

@@ -17,10 +17,14 @@ export function freeLoopbackPort(): Promise<number> {
 }
 
 /**
- * Builds with the project's Vite config as `vite build` does, with a manifest, into `outDir`; `page`
- * (an HTML file below the root) replaces the app's index.html as the only entry.
+ * Builds with the project's Vite config as `vite build` does, with a manifest, into `outDir`; `pages`
+ * (HTML files below the root) replace the app's index.html as the entries.
  */
-export async function buildProduction(root: string, outDir: string, page?: string): Promise<void> {
+export async function buildProduction(
+  root: string,
+  outDir: string,
+  pages: readonly string[] = [],
+): Promise<void> {
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -29,7 +33,7 @@ export async function buildProduction(root: string, outDir: string, page?: strin
       outDir,
       emptyOutDir: true,
       manifest: true,
-      ...(page ? { rollupOptions: { input: join(root, page) } } : {}),
+      ...(pages.length > 0 ? { rollupOptions: { input: pages.map((page) => join(root, page)) } } : {}),
     },
   });
 }

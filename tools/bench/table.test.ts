@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { printTable, withinBudget, type BenchRow } from '../bench';
+import { benchReport, printTable, withinBudget, type BenchRow } from '../bench';
 
 const row = (fields: Partial<BenchRow> & Pick<BenchRow, 'budget'>): BenchRow => ({
   name: 'case',
   subject: 'sample',
   ...fields,
 });
+
+const kB = (value: number) => ({ value, unit: 'kB' });
 
 describe('withinBudget', () => {
   it.each([
@@ -25,6 +27,21 @@ describe('withinBudget', () => {
       ok: false,
     },
     { case: 'amount never measured', row: row({ budget: { max: 350 } }), ok: false },
+    {
+      case: 'amount ratio kept',
+      row: row({ amount: kB(150), referenceAmount: kB(100), budget: { ratio: 1.5 } }),
+      ok: true,
+    },
+    {
+      case: 'amount ratio broken',
+      row: row({ amount: kB(151), referenceAmount: kB(100), budget: { ratio: 1.5 } }),
+      ok: false,
+    },
+    {
+      case: 'amount ratio without reference',
+      row: row({ amount: kB(1), budget: { ratio: 1.5 } }),
+      ok: false,
+    },
     { case: 'information only', row: row({ medianMs: 9999, budget: { info: true } }), ok: true },
   ])('$case', ({ row, ok }) => {
     expect(withinBudget(row)).toBe(ok);
@@ -81,5 +98,42 @@ describe('printTable', () => {
       'ok',
     ]);
     expect(lines.slice(-2)).toEqual(['[1] worst 48 ms', '[2] gzip']);
+  });
+});
+
+describe('benchReport', () => {
+  it('gives every row its figures, budget and verdict, as the table does', () => {
+    const report = benchReport(
+      [
+        row({ name: 'query', medianMs: 3, referenceMs: 2, budget: { ratio: 2 } }),
+        row({
+          name: 'size',
+          amount: kB(160),
+          referenceAmount: kB(100),
+          budget: { ratio: 1.5 },
+          note: 'gzip',
+        }),
+        row({ name: 'mount', medianMs: 12, budget: { info: true } }),
+      ],
+      ['a line'],
+    );
+    expect(report.cores).toBeGreaterThan(0);
+    expect(report.lines).toEqual(['a line']);
+    expect(report.rows).toEqual([
+      expect.objectContaining({ case: 'query', median: 3, reference: 2, ratio: 1.5, verdict: 'ok' }),
+      expect.objectContaining({
+        case: 'size',
+        median: null,
+        ratio: 1.6,
+        amount: kB(160),
+        referenceAmount: kB(100),
+        budgetText: 'within 1.5x',
+        verdict: 'OVER',
+        note: 'gzip',
+      }),
+      expect.objectContaining({ case: 'mount', ratio: null, budget: { info: true }, verdict: 'info' }),
+    ]);
+    // What reports/bench.json holds is plain JSON: nothing is lost on the way.
+    expect(JSON.parse(JSON.stringify(report))).toEqual(report);
   });
 });

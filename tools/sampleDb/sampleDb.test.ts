@@ -8,6 +8,13 @@ import {
   MONSTIE_WITH_MISSING_EGG,
   PLACEHOLDER_ARMOR,
   SKILL_WITHOUT_TRANSLATION,
+  CATAVAN_STAND_WITHOUT_TRANSLATION,
+  ITEM_WITHOUT_DESCRIPTION,
+  ITEM_WITHOUT_TRANSLATION,
+  RIDING_ACTION_LINKED_TWICE,
+  RIDING_ACTION_WITHOUT_DESCRIPTION,
+  RIDING_ACTION_WITHOUT_TRANSLATION,
+  STORY_QUEST_WITHOUT_RARITY,
 } from '../../data/fixtures';
 import { geneId } from '../../data/genes';
 import { familySkillId } from '../../data/skills';
@@ -522,6 +529,55 @@ describe('the built sample database', () => {
       expect(db.value('SELECT name FROM Armor WHERE id = ?', [PLACEHOLDER_ARMOR.id])).toBe(
         PLACEHOLDER_ARMOR.name,
       );
+    });
+
+    it.each([
+      ['item', 'ItemTranslate', 'item_id', ITEM_WITHOUT_TRANSLATION],
+      ['riding action', 'RidingActionTranslate', 'riding_action_id', RIDING_ACTION_WITHOUT_TRANSLATION],
+      ['catavan stand', 'CatavanStandTranslate', 'catavan_stand_id', CATAVAN_STAND_WITHOUT_TRANSLATION],
+    ])('leaves one %s untranslated in exactly one language', (_kind, table, key, { id, lang }) => {
+      const langs = (rowId: number) =>
+        String(
+          db.value(
+            `SELECT group_concat(lang_code) FROM (SELECT lang_code FROM ${table} WHERE ${key} = ? ORDER BY 1)`,
+            [rowId],
+          ),
+        );
+      expect(langs(id)).toBe(
+        LANGS.filter((l) => l !== lang)
+          .sort()
+          .join(','),
+      );
+      expect(db.value(`SELECT count(DISTINCT ${key}) FROM ${table} WHERE lang_code = ?`, [lang])).toBe(
+        Number(db.value(`SELECT count(*) FROM ${table.replace(/Translate$/, '')}`)) - 1,
+      );
+    });
+
+    it('holds the item, riding action and story quest that lack a description or a rarity, and the doubled link', () => {
+      const described = (table: string, key: string, id: number) =>
+        db.value(`SELECT count(*) FROM ${table} WHERE ${key} = ? AND t_des IS NOT NULL`, [id]);
+      expect(db.value('SELECT des FROM Item WHERE id = ?', [ITEM_WITHOUT_DESCRIPTION])).toBeNull();
+      expect(described('ItemTranslate', 'item_id', ITEM_WITHOUT_DESCRIPTION)).toBe(0);
+      expect(
+        db.value('SELECT des FROM RidingAction WHERE id = ?', [RIDING_ACTION_WITHOUT_DESCRIPTION]),
+      ).toBeNull();
+      expect(described('RidingActionTranslate', 'riding_action_id', RIDING_ACTION_WITHOUT_DESCRIPTION)).toBe(
+        0,
+      );
+      expect(
+        db.value('SELECT count(*) FROM MonstieRidingAction WHERE riding_action_id = ?', [
+          RIDING_ACTION_WITHOUT_DESCRIPTION,
+        ]),
+      ).toBeGreaterThan(0);
+      expect(
+        db.value('SELECT count(*) FROM MonstieRidingAction WHERE monstie_id = ? AND riding_action_id = ?', [
+          RIDING_ACTION_LINKED_TWICE.monstie,
+          RIDING_ACTION_LINKED_TWICE.id,
+        ]),
+      ).toBe(2);
+      expect(
+        db.query('SELECT quest_type, rarity FROM Quest WHERE id = ?', [STORY_QUEST_WITHOUT_RARITY]),
+      ).toEqual([{ quest_type: 'story', rarity: null }]);
     });
   });
 });

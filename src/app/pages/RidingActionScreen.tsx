@@ -1,4 +1,1 @@
-import { placeholderPage } from './PlaceholderPage';
-
-/** PLACEHOLDER until the riding action list lands; then this module re-exports it under the same name. */
-export const RidingActionScreen = placeholderPage<object>('RidingActionScreen', (s) => s.riding_actions);
+export { RidingActionScreen } from '../../screens/riding_action/RidingActionScreen';

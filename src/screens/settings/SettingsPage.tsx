@@ -3,6 +3,7 @@ import { contrast, documentText, idCard, informationCircle, language, accessibil
 import type { ReactNode } from 'react';
 import { ports } from '../../platform/ports';
 import { useNavigator } from '../../navigation/Navigator';
+import { AssetImage } from '../../ui/AssetImage';
 import { useStrings } from '../../ui/useStrings';
 import { COMMUNITY_CHAT_URL, CONTACT_EMAIL, SOCIAL_PAGE_ID } from '../../utils/config';
 import { SharedPreferencesHelper } from '../../utils/SharedPreferencesHelper';
@@ -218,13 +219,8 @@ export class _SettingsScreenState extends BaseState<SettingsPageConfig> {
   }
 
   private _socialIcon(path: string): ReactNode {
-    const url = `${import.meta.env.BASE_URL}${path}`;
     return (
-      <span
-        className="qg-setting-image"
-        style={{ maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
-        aria-hidden
-      />
+      <AssetImage className="qg-setting-image" path={path} width={24} height={24} tint="var(--qg-text)" />
     );
   }
 

@@ -10,6 +10,9 @@ import { SqliteLayerError } from '../types';
 import { applySchemaVersion } from '../versioning';
 import type { WorkerAnswer, WorkerRequest } from './protocol';
 
+const appWorker = () =>
+  new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
 /** Talks to the SQLite worker; queries run there, off the page's thread. */
@@ -17,6 +20,8 @@ class WorkerChannel {
   private worker: Worker | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly createWorker: () => Worker) {}
 
   call<T>(request: WorkerRequest, transfer: Transferable[] = []): Promise<T> {
     this.worker ??= this.start();
@@ -28,10 +33,7 @@ class WorkerChannel {
   }
 
   private start(): Worker {
-    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'sqlite',
-    });
+    const worker = this.createWorker();
     worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
       const answer = event.data;
       const waiting = this.pending.get(answer.id);
@@ -89,7 +91,12 @@ class WebDatabase implements SqliteDatabase {
  */
 export class WebSqliteDriver implements SqliteDriver {
   readonly name = 'web';
-  private readonly channel = new WorkerChannel();
+  private readonly channel: WorkerChannel;
+
+  /** `createWorker` may start another build of the worker (one that runs workerCore.ts). */
+  constructor(createWorker: () => Worker = appWorker) {
+    this.channel = new WorkerChannel(createWorker);
+  }
 
   async getDatabasesPath(): Promise<string> {
     return '/databases';

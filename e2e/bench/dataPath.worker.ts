@@ -1,0 +1,37 @@
+/// <reference lib="webworker" />
+import type { BindValue } from '../../src/db/sqlite/types';
+import { connection, handle, listen } from '../../src/db/sqlite/web/workerCore';
+
+/** Statements a list call sent, to be run again here, where the page's messages are no part of it. */
+export interface TimeStatements {
+  op: 'time-statements';
+  path: string;
+  statements: { sql: string; params: readonly BindValue[] }[];
+}
+
+/** One read-only connection of the timing's own per file, opened on first use. */
+const opened = new Map<string, number>();
+
+async function timeStatements({ path, statements }: TimeStatements): Promise<number> {
+  let id = opened.get(path);
+  if (id === undefined) {
+    id = (await handle({ op: 'open', path, readOnly: true })) as number;
+    opened.set(path, id);
+  }
+  const db = connection(id);
+  const start = performance.now();
+  for (const { sql, params } of statements) db.query(sql, params);
+  return performance.now() - start;
+}
+
+/** The app's worker, answering one more request: the time the given statements take inside it. */
+listen((request) => {
+  const asked = request as { op?: string };
+  if (asked.op === 'time-statements') return timeStatements(request as TimeStatements);
+  if (asked.op === 'forget-connections') {
+    for (const id of opened.values()) void handle({ op: 'close', handle: id });
+    opened.clear();
+    return Promise.resolve(null);
+  }
+  return undefined;
+});

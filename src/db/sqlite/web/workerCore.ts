@@ -1,0 +1,124 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { WasmConnection } from '../wasm/wasmConnection';
+import { SQLITE_LOCK_NAME, type WorkerAnswer, type WorkerMessage, type WorkerRequest } from './protocol';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+/*
+ * The SQLite worker's body. sqlite.worker.ts runs it as the app's worker; a timing page runs it too,
+ * with requests of its own beside the app's.
+ */
+
+// Only one tab may hold the storage pool. The lock is held for the worker's whole life and freed by the
+// browser when the tab goes away, so a second tab waits here instead of opening the same files.
+const lockHeld = new Promise<void>((granted) => {
+  void navigator.locks.request(SQLITE_LOCK_NAME, { mode: 'exclusive' }, () => {
+    granted();
+    return new Promise<never>(() => undefined);
+  });
+});
+
+interface Engine {
+  sqlite3: Sqlite3Static;
+  pool: SAHPoolUtil;
+}
+
+const engine: Promise<Engine> = lockHeld.then(async () => {
+  const init = sqlite3InitModule as (config?: {
+    print?: () => void;
+    printErr?: () => void;
+  }) => Promise<Sqlite3Static>;
+  const sqlite3 = await init({ print: () => undefined, printErr: () => undefined });
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    name: 'quorvane-pool',
+    directory: '/quorvane-guide-sqlite',
+  });
+  // Two databases, an installation copy and their journals.
+  await pool.reserveMinimumCapacity(10);
+  return { sqlite3, pool };
+});
+
+const connections = new Map<number, WasmConnection>();
+let nextHandle = 1;
+
+export function connection(handle: number): WasmConnection {
+  const found = connections.get(handle);
+  if (!found) throw new Error(`connection ${handle} is closed`);
+  return found;
+}
+
+async function writeFile({ pool }: Engine, path: string, bytes: Uint8Array): Promise<void> {
+  // A new name is mapped to its slot only after all bytes are in, so an interrupted write leaves no file.
+  pool.unlink(path);
+  await pool.importDb(path, bytes);
+}
+
+export async function handle(request: WorkerRequest): Promise<unknown> {
+  const e = await engine;
+  switch (request.op) {
+    case 'exists':
+      return e.pool.getFileNames().includes(request.path);
+    case 'delete':
+      e.pool.unlink(request.path);
+      return null;
+    case 'write':
+      await writeFile(e, request.path, request.bytes);
+      return null;
+    case 'rename': {
+      const bytes = e.pool.exportFile(request.from);
+      await writeFile(e, request.to, bytes);
+      e.pool.unlink(request.from);
+      return null;
+    }
+    case 'open': {
+      if (request.readOnly && !e.pool.getFileNames().includes(request.path)) {
+        throw new Error(`cannot open ${request.path}: no such file`);
+      }
+      const db = new e.sqlite3.oo1.DB({
+        filename: request.path,
+        flags: request.readOnly ? 'r' : 'c',
+        vfs: e.pool.vfsName,
+      });
+      const id = nextHandle++;
+      connections.set(id, new WasmConnection(e.sqlite3, db));
+      return id;
+    }
+    case 'query':
+      return connection(request.handle).query(request.sql, request.params);
+    case 'execute':
+      connection(request.handle).execute(request.sql, request.params);
+      return null;
+    case 'insert':
+      return connection(request.handle).insert(request.table, request.values);
+    case 'update':
+      return connection(request.handle).update(
+        request.table,
+        request.values,
+        request.where,
+        request.whereArgs,
+      );
+    case 'close':
+      connections.get(request.handle)?.db.close();
+      connections.delete(request.handle);
+      return null;
+  }
+}
+
+/**
+ * Answers the page's requests. `extra` may take a request the app's protocol does not have; it answers
+ * undefined for those it leaves to the app's own handling.
+ */
+export function listen(extra?: (request: unknown) => Promise<unknown> | undefined): void {
+  self.onmessage = (event: MessageEvent<WorkerMessage>) => {
+    const { id, ...request } = event.data;
+    (extra?.(request) ?? handle(request as WorkerRequest)).then(
+      (result) => self.postMessage({ id, ok: true, result } satisfies WorkerAnswer),
+      (error: unknown) => {
+        const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
+        self.postMessage({ id, ok: false, error: { name, message } } satisfies WorkerAnswer);
+      },
+    );
+  };
+}
