@@ -35,7 +35,16 @@ export default defineConfig({
   plugins: [ioniconsPerIcon(), react()],
   resolve: { alias: firebaseWebSdk },
   // The WASM engine locates its .wasm file relative to its own module; pre-bundling would break that.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // The drop-down's own bindings (ui/selectComponents.ts) load only with the filter dialog, which the
+  // first page does not import: pre-bundled at start, the dev server does not reload a page to add them.
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    include: [
+      '@stencil/react-output-target/runtime',
+      '@ionic/core/components/ion-select.js',
+      '@ionic/core/components/ion-select-option.js',
+    ],
+  },
   worker: { format: 'es' },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },

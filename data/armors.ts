@@ -1,4 +1,11 @@
-import { ARMOR_WITHOUT_SKILLS, MISSING_MATERIAL_TYPE_ID, PLACEHOLDER_ARMOR } from './fixtures';
+import {
+  ARMOR_WITH_EQUAL_DEFENCES,
+  ARMOR_WITHOUT_RARITY,
+  ARMOR_WITHOUT_SKILLS,
+  MISSING_MATERIAL_TYPE_ID,
+  PLACEHOLDER_ARMOR,
+  SKILL_ONLY_ON_ARMORS,
+} from './fixtures';
 import { combine, ofMonster, translationsOf, type Words } from './lexicon';
 import { CRUDE_ORE_ID, EQUIPMENT_MONSTERS, HARDWOOD_ID, materialOf } from './materials';
 import { monsterProfile, type MonsterProfile } from './monsters';
@@ -24,7 +31,7 @@ const ARMOR_SKILLS: Record<number, readonly string[]> = {
   8: ['cinder_wardel', 'Pinglimmer', 'Lungroot Vigor'],
   9: ['storm_kindel', 'Quillstep'],
   [ARMOR_WITHOUT_SKILLS]: [],
-  11: ['gloam_wardel', 'Kinblossel'],
+  11: ['gloam_wardel', 'Kinblossel', SKILL_ONLY_ON_ARMORS],
   12: ['cinder_wardel', 'Hearthpulse', 'Pinglimmer'],
 };
 
@@ -41,8 +48,18 @@ function des(m: Words): Words {
 
 const levelCount = (profile: MonsterProfile) => Math.min(5, 3 + Math.floor(profile.rarity / 2));
 
-function levelDefences(profile: MonsterProfile, level: number) {
+function levelDefences(armorId: number, profile: MonsterProfile, level: number) {
   const base = 18 + profile.rarity * 6 + (level - 1) * 5;
+  if (armorId === ARMOR_WITH_EQUAL_DEFENCES && level === 1) {
+    return {
+      defense: base,
+      def_fire: base,
+      def_water: base,
+      def_thuder: base,
+      def_ice: base,
+      def_dragon: base,
+    };
+  }
   const def = (e: ElementCode) =>
     Math.round(base * 0.5) + (e === profile.element ? 12 + 2 * level : 0) - (e === profile.weakness ? 8 : 0);
   return {
@@ -62,7 +79,7 @@ export const ARMOR_LEVELS: ArmorLevelRow[] = [
     Array.from({ length: levelCount(profile) }, (_, i) => ({
       armor_id: id,
       level: i + 1,
-      ...levelDefences(profile, i + 1),
+      ...levelDefences(id, profile, i + 1),
     })),
   ),
   {
@@ -92,7 +109,7 @@ export const ARMORS: ArmorRecord[] = [
       name: name.en,
       des: text.en,
       img: `armor_${profile.slug}.png`,
-      rarity: profile.rarity,
+      rarity: id === ARMOR_WITHOUT_RARITY ? null : profile.rarity,
       element: profile.element,
       weak_element: profile.weakness,
       craft_price: 500 * profile.rarity,

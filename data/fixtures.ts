@@ -21,6 +21,23 @@ export const MONSTER_WITHOUT_RETREAT = 115;
 /** Lives in the wild only: no catavan stand (habitat_sub_id NULL). */
 export const MONSTER_WITHOUT_STAND = 139;
 
+/** Its row has no rarity, which rows show as "★ 0". Not hatchable. */
+export const MONSTER_WITHOUT_RARITY = 125;
+/** Its attack type, in its row and in its normal state, is a code that has no icon. Not hatchable. */
+export const MONSTER_WITH_UNKNOWN_ATTACK_TYPE = { id: 122, code: 'no_type' } as const;
+/** Has stat rows for low rank only. */
+export const MONSTER_WITH_LOW_RANK_ONLY = 136;
+/** Has neither attack-type rows nor part rows. */
+export const MONSTER_WITHOUT_BATTLE_ROWS = 109;
+/** Not hatchable and without a main map (habitat_main_id NULL), so no habitat is known. */
+export const MONSTER_WITHOUT_MAIN_MAP = 137;
+/** Egg links whose tickets break the usual pattern ([normal, rare, super rare]), by monster id. */
+export const QUEST_LINK_TICKETS: Readonly<Record<number, readonly [n: 0 | 1, r: 0 | 1, sr: 0 | 1]>> = {
+  101: [0, 0, 0],
+  102: [0, 1, 0],
+  103: [0, 0, 1],
+};
+
 /** The monstie whose egg picture is never drawn: its egg_img names a file that does not exist. */
 export const MONSTIE_WITH_MISSING_EGG = 135;
 export const MISSING_EGG_IMAGE = 'jorrabund_egg_lost.png';
@@ -87,3 +104,18 @@ export const STORY_QUEST_WITHOUT_RARITY = 24;
 
 /** A gene id that no gene has, used by one sample guide's board. */
 export const UNKNOWN_GENE_ID = 9999;
+
+/** A gene whose skill_id names a skill that does not exist: its family is its own. */
+export const GENE_WITH_MISSING_SKILL = { family: 'hollow_echo', skillId: 998 } as const;
+/** An active family skill whose kinship cost is 0: the gene list hides the label, the detail shows 0. */
+export const SKILL_WITH_ZERO_KINSHIP = 'abyss_lattiq';
+/** Carried by an armor, by no weapon and by no gene. */
+export const SKILL_ONLY_ON_ARMORS = 'Mossmantle';
+
+/** Have no rarity: their rows and details show the pictures of rarity 1. */
+export const ARMOR_WITHOUT_RARITY = 12;
+export const WEAPON_WITHOUT_RARITY = 14;
+/** Its level-1 row holds six equal defences: best and worst are both "non". */
+export const ARMOR_WITH_EQUAL_DEFENCES = 9;
+/** Its level-1 row has no crit rate. */
+export const WEAPON_WITHOUT_CRIT_RATE = 13;

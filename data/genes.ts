@@ -1,4 +1,4 @@
-import { GENE_WITHOUT_GAME_ID, UNAVAILABLE_GENES, type GeneRef } from './fixtures';
+import { GENE_WITH_MISSING_SKILL, GENE_WITHOUT_GAME_ID, UNAVAILABLE_GENES, type GeneRef } from './fixtures';
 import { combine, translationsOf, type Words } from './lexicon';
 import { familyName, familySkillId, GENE_FAMILIES } from './skills';
 import type { GeneRecord } from './types';
@@ -20,7 +20,7 @@ function sizeWords(size: number): Words {
   return { en: label, ja: label, de: label, zh_TW: label, zh_CN: label, ko: label };
 }
 
-export const GENES: GeneRecord[] = GENE_FAMILIES.flatMap((f, familyIndex) =>
+const FAMILY_GENES: GeneRecord[] = GENE_FAMILIES.flatMap((f, familyIndex) =>
   f.sizes.map((size) => ({ f, familyIndex, size })),
 ).map(({ f, familyIndex, size }, index) => {
   const name = combine(familyName(f), sizeWords(size), (_lang, n, s) => `${n} ${s}`);
@@ -41,6 +41,29 @@ export const GENES: GeneRecord[] = GENE_FAMILIES.flatMap((f, familyIndex) =>
     tr: translationsOf(name),
   };
 });
+
+/** The one gene whose skill is missing from the game data: listed, with empty skill lines. */
+const GENE_WITHOUT_SKILL: GeneRecord = {
+  id: FAMILY_GENES.length + 1,
+  name: 'Hollow Echo M',
+  gene_size: 2,
+  bingo_three_type: 'speed',
+  bingo_element_type: 'water',
+  open_level: 12,
+  skill_id: GENE_WITH_MISSING_SKILL.skillId,
+  game_id: 990,
+  group_name: GENE_WITH_MISSING_SKILL.family,
+  strength_max_level: 4,
+  is_top: 0,
+  is_available: 1,
+  ki_pos: FAMILY_GENES.length + 1,
+  tr: {
+    ja: { t_name: '虚ろな残響 M', t_des: null },
+    de: { t_name: 'Hohles Echo M', t_des: null },
+  },
+};
+
+export const GENES: GeneRecord[] = [...FAMILY_GENES, GENE_WITHOUT_SKILL];
 
 /** The id of the gene of a family and size. */
 export function geneId(family: string, size: number): number {

@@ -1,12 +1,18 @@
-import { MONSTER_WITHOUT_NORMAL_ATTACK_TYPE, MONSTER_WITHOUT_STATS } from './fixtures';
+import {
+  MONSTER_WITH_LOW_RANK_ONLY,
+  MONSTER_WITHOUT_BATTLE_ROWS,
+  MONSTER_WITHOUT_NORMAL_ATTACK_TYPE,
+  MONSTER_WITHOUT_STATS,
+} from './fixtures';
 import { NEXT_ATTACK_TYPE } from './lexicon';
 import { dropItemOf } from './materials';
-import { MONSTER_PROFILES, type MonsterProfile } from './monsters';
+import { MONSTER_PROFILES, monsterAttackType, type MonsterProfile } from './monsters';
 import type {
   AttackTypeCode,
   ElementCode,
   Flag,
   Genus,
+  MonsterAttackTypeCode,
   MonsterAttackTypeRow,
   MonsterLocationRow,
   MonsterPartRow,
@@ -47,7 +53,12 @@ function elementStats(profile: MonsterProfile, rank: Rank) {
 }
 
 export const MONSTER_STATS: MonsterStatRow[] = MONSTER_PROFILES.filter((m) => m.id !== MONSTER_WITHOUT_STATS)
-  .flatMap((profile) => (['lr', 'hr'] as const).map((rank) => ({ profile, rank })))
+  .flatMap((profile) =>
+    (profile.id === MONSTER_WITH_LOW_RANK_ONLY ? (['lr'] as const) : (['lr', 'hr'] as const)).map((rank) => ({
+      profile,
+      rank,
+    })),
+  )
   .map(({ profile, rank }, index) => ({
     id: index + 1,
     mstr_id: profile.id,
@@ -97,7 +108,9 @@ function damageFlags(part: string | null, profile: MonsterProfile): [Flag, Flag,
   return [0, 1, 1];
 }
 
-export const MONSTER_PARTS: MonsterPartRow[] = MONSTER_PROFILES.flatMap((profile) =>
+const WITH_BATTLE_ROWS = MONSTER_PROFILES.filter((profile) => profile.id !== MONSTER_WITHOUT_BATTLE_ROWS);
+
+export const MONSTER_PARTS: MonsterPartRow[] = WITH_BATTLE_ROWS.flatMap((profile) =>
   (OWN_PARTS[profile.id] ?? GENUS_PARTS[profile.genus]).map((part) => ({ profile, part })),
 ).map(({ profile, part }, index) => {
   const [is_slash, is_blunt, is_pierce] = damageFlags(part, profile);
@@ -152,8 +165,8 @@ const OWN_STATES: Record<number, readonly [string | null, AttackTypeCode][]> = {
 };
 
 /** The usual states: the normal one; bosses change type when angry; flyers fight faster in the air. */
-function usualStates(profile: MonsterProfile): [string | null, AttackTypeCode][] {
-  const states: [string | null, AttackTypeCode][] = [[null, profile.attack]];
+function usualStates(profile: MonsterProfile): [string | null, MonsterAttackTypeCode][] {
+  const states: [string | null, MonsterAttackTypeCode][] = [[null, monsterAttackType(profile)]];
   if (profile.boss) states.push(['angry', NEXT_ATTACK_TYPE[profile.attack]]);
   if ((profile.genus === 'flying wyvern' || profile.genus === 'bird wyvern') && profile.attack !== 'speed') {
     states.push(['flying', 'speed']);
@@ -161,7 +174,7 @@ function usualStates(profile: MonsterProfile): [string | null, AttackTypeCode][]
   return states;
 }
 
-export const MONSTER_ATTACK_TYPES: MonsterAttackTypeRow[] = MONSTER_PROFILES.flatMap((profile) =>
+export const MONSTER_ATTACK_TYPES: MonsterAttackTypeRow[] = WITH_BATTLE_ROWS.flatMap((profile) =>
   (OWN_STATES[profile.id] ?? usualStates(profile)).map(([status, type]) => ({ profile, status, type })),
 ).map(({ profile, status, type }, index) => ({
   id: index + 1,

@@ -1,8 +1,16 @@
-import { MONSTER_WITHOUT_RETREAT, MONSTER_WITHOUT_STAND, MONSTER_WITHOUT_TRANSLATION } from './fixtures';
+import {
+  MONSTER_WITH_UNKNOWN_ATTACK_TYPE,
+  MONSTER_WITHOUT_MAIN_MAP,
+  MONSTER_WITHOUT_RARITY,
+  MONSTER_WITHOUT_RETREAT,
+  MONSTER_WITHOUT_STAND,
+  MONSTER_WITHOUT_TRANSLATION,
+} from './fixtures';
 import { monsterDes, RETREATS, type RetreatKey, type Words } from './lexicon';
 import type {
   AttackTypeCode,
   ElementCode,
+  MonsterAttackTypeCode,
   Flag,
   Genus,
   MonsterRecord,
@@ -194,21 +202,28 @@ function standOf(profile: MonsterProfile): number | null {
   return stands[profile.id % stands.length] ?? null;
 }
 
+/** The attack type a monster's row (and its normal state) names. */
+export function monsterAttackType(profile: MonsterProfile): MonsterAttackTypeCode {
+  return profile.id === MONSTER_WITH_UNKNOWN_ATTACK_TYPE.id
+    ? MONSTER_WITH_UNKNOWN_ATTACK_TYPE.code
+    : profile.attack;
+}
+
 export const MONSTERS: MonsterRecord[] = MONSTER_PROFILES.map((profile, index) => ({
   id: profile.id,
   name: profile.name.en,
   des: monsterDes('en', profile.name.en),
   img: `${profile.slug}.png`,
   genus: profile.genus,
-  rarity: profile.rarity,
-  attack_type: profile.attack,
+  rarity: profile.id === MONSTER_WITHOUT_RARITY ? null : profile.rarity,
+  attack_type: monsterAttackType(profile),
   element_attack: profile.element,
   element_defense: profile.element,
   element_weakness: profile.weakness,
   hatchable: flag(profile.hatchable),
   is_boss: flag(profile.boss),
   is_large: flag(profile.large),
-  habitat_main_id: profile.map,
+  habitat_main_id: profile.id === MONSTER_WITHOUT_MAIN_MAP ? null : profile.map,
   habitat_sub_id: standOf(profile),
   retreat: profile.retreat ? RETREATS[profile.retreat].en : null,
   game_id: profile.gameId,

@@ -1,4 +1,9 @@
-import { QUEST_WITHOUT_RARITY, QUEST_WITHOUT_TYPE, STORY_QUEST_WITHOUT_RARITY } from './fixtures';
+import {
+  QUEST_LINK_TICKETS,
+  QUEST_WITHOUT_RARITY,
+  QUEST_WITHOUT_TYPE,
+  STORY_QUEST_WITHOUT_RARITY,
+} from './fixtures';
 import { translationsOf, type Words } from './lexicon';
 import { ITEMS } from './materials';
 import { HATCHABLE_PROFILES, monsterProfile } from './monsters';
@@ -296,11 +301,12 @@ const flag = (value: boolean): Flag => (value ? 1 : 0);
  */
 export const MONSTER_QUESTS: MonsterQuestRow[] = HATCHABLE_PROFILES.flatMap((profile) => {
   const links: Omit<MonsterQuestRow, 'id'>[] = [];
-  const tickets = {
-    n_ticket: 1 as Flag,
-    r_ticket: flag(profile.rarity >= 3),
-    sr_ticket: flag(profile.rarity >= 5),
-  };
+  const [n_ticket, r_ticket, sr_ticket] = QUEST_LINK_TICKETS[profile.id] ?? [
+    1,
+    flag(profile.rarity >= 3),
+    flag(profile.rarity >= 5),
+  ];
+  const tickets = { n_ticket, r_ticket, sr_ticket };
   for (const e of EXPEDITIONS) {
     if (e.map !== profile.map) continue;
     if (!e.deep)

@@ -1,4 +1,10 @@
-import { SKILL_WITH_LEADING_SPACE, SKILL_WITH_WHOLE_VALUE, SKILL_WITHOUT_TRANSLATION } from './fixtures';
+import {
+  SKILL_ONLY_ON_ARMORS,
+  SKILL_WITH_LEADING_SPACE,
+  SKILL_WITH_WHOLE_VALUE,
+  SKILL_WITH_ZERO_KINSHIP,
+  SKILL_WITHOUT_TRANSLATION,
+} from './fixtures';
 import { activeSkillDes, combine, joinName, passiveSkillDes, type Words } from './lexicon';
 import type { ElementCode, GeneTypeCode, Lang, SkillRecord, TargetRange, Translations } from './types';
 import { LANGS } from './types';
@@ -131,7 +137,13 @@ export function familySkillId(key: string): number {
 function familyDes(f: GeneFamily, index: number, lang: Lang | 'en'): string {
   if (f.type === 'non')
     return passiveSkillDes(lang, f.noun === 'kindel' ? 'boon' : 'ward', f.element, wardPercent(index));
-  return activeSkillDes(lang, f.element, f.type, f.target, kinshipOf(index));
+  return activeSkillDes(
+    lang,
+    f.element,
+    f.type,
+    f.target,
+    f.key === SKILL_WITH_ZERO_KINSHIP ? 0 : kinshipOf(index),
+  );
 }
 
 const kinshipOf = (index: number) => 20 + ((index * 7) % 5) * 10;
@@ -154,7 +166,7 @@ const FAMILY_SKILLS: SkillRecord[] = GENE_FAMILIES.map((f, index) => {
     name: name.en,
     des: familyDes(f, index, 'en'),
     is_active: active ? 1 : 0,
-    kinship_gauge: active ? kinshipOf(index) : null,
+    kinship_gauge: !active ? null : f.key === SKILL_WITH_ZERO_KINSHIP ? 0 : kinshipOf(index),
     attack_type: f.type,
     element: f.element,
     target_range: f.target,
@@ -294,6 +306,26 @@ const GEAR_SKILLS: readonly { name: Words; des: Words; type: string; value: numb
     },
     type: 'regeneration',
     value: 0.05,
+  },
+  {
+    name: {
+      en: SKILL_ONLY_ON_ARMORS,
+      ja: '苔の外套',
+      de: 'Moosmantel',
+      zh_TW: '苔衣',
+      zh_CN: '苔衣',
+      ko: '이끼 망토',
+    },
+    des: {
+      en: 'Halves the damage of the first hit in battle.\\nOnce per battle.',
+      ja: '戦闘で最初に受けるダメージを半減する。\\n戦闘ごとに一度。',
+      de: 'Halbiert den Schaden des ersten Treffers im Kampf.\\nEinmal pro Kampf.',
+      zh_TW: '戰鬥中首次受到的傷害減半。\\n每場戰鬥一次。',
+      zh_CN: '战斗中首次受到的伤害减半。\\n每场战斗一次。',
+      ko: '전투에서 처음 받는 피해를 절반으로 줄인다.\\n전투마다 한 번.',
+    },
+    type: 'first_hit_guard',
+    value: 0.5,
   },
 ];
 

@@ -13,6 +13,8 @@ export type ElementCode = (typeof ELEMENTS)[number];
 
 export const ATTACK_TYPES = ['power', 'technical', 'speed'] as const;
 export type AttackTypeCode = (typeof ATTACK_TYPES)[number];
+/** A monster's attack type may be a code that no icon exists for. */
+export type MonsterAttackTypeCode = AttackTypeCode | 'no_type';
 /** Genes and skills also use "non" for "no attack type". */
 export type GeneTypeCode = AttackTypeCode | 'non';
 
@@ -66,15 +68,15 @@ export interface MonsterRow {
   des: string;
   img: string;
   genus: Genus;
-  rarity: number;
-  attack_type: AttackTypeCode;
+  rarity: number | null;
+  attack_type: MonsterAttackTypeCode;
   element_attack: ElementCode;
   element_defense: ElementCode;
   element_weakness: ElementCode;
   hatchable: Flag;
   is_boss: Flag;
   is_large: Flag;
-  habitat_main_id: number;
+  habitat_main_id: number | null;
   habitat_sub_id: number | null;
   retreat: string | null;
   game_id: number | null;
@@ -122,7 +124,7 @@ export interface MonsterAttackTypeRow {
   id: number;
   mstr_id: number;
   mstr_status: string | null;
-  attack_type: AttackTypeCode;
+  attack_type: MonsterAttackTypeCode;
 }
 
 export interface MonsterQuestRow {
@@ -233,7 +235,7 @@ export interface ArmorRow {
   name: string;
   des: string;
   img: string;
-  rarity: number;
+  rarity: number | null;
   element: ElementCode;
   weak_element: ElementCode;
   craft_price: number;
@@ -277,12 +279,12 @@ export interface WeaponRow {
   name: string;
   des: string;
   wpn_type: WeaponType;
-  rarity: number;
+  rarity: number | null;
   element: ElementCode;
   bonus_type: string;
   skill_id: number | null;
   attack: number;
-  crit_rate: number;
+  crit_rate: number | null;
   defense: number;
   bonus: number;
   is_craftable: Flag;
@@ -295,7 +297,7 @@ export interface WeaponLevelRow {
   wpn_id: number;
   level: number;
   attack: number;
-  crit_rate: number;
+  crit_rate: number | null;
   element: ElementCode;
   defense: number;
   price: number;

@@ -1,4 +1,9 @@
-import { WEAPON_WITH_LATER_ELEMENT, WEAPON_WITHOUT_SKILLS } from './fixtures';
+import {
+  WEAPON_WITH_LATER_ELEMENT,
+  WEAPON_WITHOUT_CRIT_RATE,
+  WEAPON_WITHOUT_RARITY,
+  WEAPON_WITHOUT_SKILLS,
+} from './fixtures';
 import { combine, ofMonster, translationsOf, type Words } from './lexicon';
 import { CRUDE_ORE_ID, HARDWOOD_ID, materialOf } from './materials';
 import { monsterProfile, type MonsterProfile } from './monsters';
@@ -96,7 +101,10 @@ export const WEAPON_LEVELS: WeaponLevelRow[] = weapons
         wpn_id: id,
         level,
         attack: 60 + profile.rarity * 14 + (level - 1) * 12 + TYPE_ATTACK[type],
-        crit_rate: (type === 'bow' || type === 'sword_and_shield' ? 10 : 0) + level,
+        crit_rate:
+          id === WEAPON_WITHOUT_CRIT_RATE && level === 1
+            ? null
+            : (type === 'bow' || type === 'sword_and_shield' ? 10 : 0) + level,
         element: levelElement(id, profile, level),
         defense: guard ? 5 * level : 0,
         price: 300 * level * profile.rarity,
@@ -121,7 +129,7 @@ export const WEAPONS: WeaponRecord[] = weapons.map(({ id, type, profile, skills 
     name: name.en,
     des: text.en,
     wpn_type: type,
-    rarity: profile.rarity,
+    rarity: id === WEAPON_WITHOUT_RARITY ? null : profile.rarity,
     element: first.element,
     bonus_type: { power: 'attack', speed: 'crit', technical: 'defense' }[profile.attack],
     skill_id: firstSkill === undefined ? null : skillId(firstSkill),

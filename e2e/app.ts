@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens the home page's drawer and waits until it has finished opening. */
 export async function openDrawer(page: Page): Promise<void> {
@@ -17,6 +17,33 @@ export function screenTitle(page: Page) {
   return page.locator('.qg-nav-layer:not([inert]) .qg-appbar-toolbar .qg-title-text').last();
 }
 
+/** The first row of the monster list, page 0: the app has started once it shows. */
+export function firstMonsterRow(page: Page) {
+  return page.locator('[data-home-page="0"] .qg-monster-row').first();
+}
+
+/** The filter dialog of the list on show. */
+export const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filter-dialog');
+
+/** The text each drop-down of the filter dialog shows. */
+export const shownChoices = (page: Page) => filterDialog(page).locator('ion-select .select-text');
+
+/** Opens the filter dialog with the floating filter button of the screen on show. */
+export async function openFilterDialog(page: Page): Promise<void> {
+  await page.locator('.qg-nav-layer:not([inert]) .qg-filter-button').click();
+  await expect(filterDialog(page)).toBeVisible();
+}
+
+/** Picks the option labelled exactly so ("All" is also a target range) from the dialog's nth drop-down. */
+export async function choose(page: Page, selectIndex: number, optionLabel: string): Promise<void> {
+  await filterDialog(page).locator('ion-select').nth(selectIndex).click();
+  const popover = page.locator('ion-popover.qg-filter-popover');
+  await expect(popover).toBeVisible();
+  const exact = new RegExp(`^\\s*${optionLabel.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  await popover.locator('ion-radio', { hasText: exact }).click();
+  await expect(popover).toBeHidden();
+}
+
 /** Seeds the web settings store (localStorage under the plugin's prefix) once, before the app's first start. */
 export async function seedSettings(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
@@ -33,4 +60,22 @@ export async function openHomePage(page: Page, index: number): Promise<void> {
   if (!(await entry.isVisible())) await page.locator('ion-menu [data-drawer="others"]').click();
   await entry.click();
   await page.locator(`[data-home-page="${index}"]`).waitFor();
+}
+
+/** A finger pulling down from just inside the top of `target`, as to refresh the list it is in. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to pull is not on show');
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 4 }] });
+  for (let step = 1; step <= 12; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 4 + step * 25 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openHomePage, screenTitle, seedSettings } from './app';
+import { firstMonsterRow, openHomePage, pullDown, screenTitle, seedSettings } from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -21,7 +21,8 @@ const detail = (page: Page) => page.locator('.qg-nav-layer:not([data-route="0"])
 async function start(page: Page, settings: Record<string, string> = {}) {
   await seedSettings(page, { isDarkMode: 'true', ...settings });
   await page.goto('/');
-  await expect(home(page, 0)).toBeVisible({ timeout: 30_000 });
+  // Page 0 has loaded once its first row shows: the pages opened next show their own loading view only.
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
 }
 
 /** Types a keyword and waits for the list to settle on it (the search waits 800 ms after typing). */
@@ -62,19 +63,7 @@ test('each list opens from the drawer after the loading view and refreshes on a 
       if (page?.querySelector('.qg-loading')) window.__sawLoading = true;
     }).observe(page ?? document.body, { childList: true, subtree: true });
   });
-  const box = await rows(page, RIDING_ACTIONS).first().boundingBox();
-  if (!box) throw new Error('no first row');
-  const touch = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 4 }] });
-  for (let step = 1; step <= 12; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: box.y + 4 + step * 25 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await pullDown(page, rows(page, RIDING_ACTIONS).first());
   await expect.poll(() => page.evaluate(() => window.__sawLoading)).toBe(true);
   await expect.poll(() => titles(page, RIDING_ACTIONS)).toEqual(before);
 });

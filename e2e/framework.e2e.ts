@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { choose, filterDialog, openFilterDialog, shownChoices } from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -12,26 +13,9 @@ const rows = (page: Page) => page.locator('.qg-nav-layer[data-route="0"] .fixtur
 const rowNames = (page: Page) => rows(page).locator('ion-label').allTextContents();
 const loads = (page: Page) =>
   page.evaluate(() => window.framework.control.loads.map((load) => ({ ...load })));
-const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filter-dialog');
-/** The text each drop-down of the dialog shows. */
-const shownChoices = (page: Page) => filterDialog(page).locator('ion-select .select-text');
 
 async function open(page: Page, query = '', waitUntil: 'load' | 'commit' = 'load') {
   await page.goto(`${PAGE}${query}`, { waitUntil });
-}
-
-async function openFilterDialog(page: Page) {
-  await page.locator('.qg-filter-button').click();
-  await expect(filterDialog(page)).toBeVisible();
-}
-
-/** Picks an option of the dialog's nth drop-down from its popover. */
-async function choose(page: Page, selectIndex: number, optionLabel: string) {
-  await filterDialog(page).locator('ion-select').nth(selectIndex).click();
-  const popover = page.locator('ion-popover.qg-filter-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-radio', { hasText: optionLabel }).click();
-  await expect(popover).toBeHidden();
 }
 
 async function pressBackKey(page: Page) {
@@ -245,11 +229,13 @@ test('a toast appears in the middle of the screen, dark grey on light grey', asy
   const viewport = page.viewportSize()!;
   expect(Math.abs(box!.x + box!.width / 2 - viewport.width / 2)).toBeLessThan(2);
   expect(Math.abs(box!.y + box!.height / 2 - viewport.height / 2)).toBeLessThan(2);
-  const look = await toast.locator('.toast-message').evaluate((message) => {
-    const wrapperStyle = getComputedStyle(message.closest('.toast-wrapper')!);
-    const style = getComputedStyle(message);
-    return { background: wrapperStyle.backgroundColor, color: style.color, size: style.fontSize };
-  });
+  // Each part read through its own locator: the toast may redraw its parts between two reads.
+  const background = await wrapper.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const text = await toast.locator('.toast-message').evaluate((message) => ({
+    color: getComputedStyle(message).color,
+    size: getComputedStyle(message).fontSize,
+  }));
+  const look = { background, ...text };
   expect(look).toEqual({ background: 'rgb(238, 238, 238)', color: 'rgb(66, 66, 66)', size: '12px' });
   await page.screenshot({ path: `${SHOTS}/toast.png` });
 });

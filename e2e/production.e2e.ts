@@ -1,5 +1,5 @@
 import { PRODUCTION_PORT } from '../playwright.config';
-import { openDrawer, openHomePage, screenTitle } from './app';
+import { firstMonsterRow, openDrawer, openHomePage, screenTitle } from './app';
 import { expect, test } from './fixtures';
 
 // The shipped build: minified, tree-shaken, split into chunks loaded on demand.
@@ -11,7 +11,7 @@ test('the production build starts, switches pages through the drawer and opens t
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(screenTitle(page)).toHaveText('Monsters', { timeout: 30_000 });
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
   await openDrawer(page);
   await page.locator('ion-item[data-page="13"]').click();
   await expect(page.locator('[data-home-page="13"]')).toBeVisible();
@@ -54,7 +54,7 @@ test('the material screens load as their own chunks: none before the first page,
     'CatavanStandScreen',
   ];
   await page.goto('/');
-  await expect(screenTitle(page)).toHaveText('Monsters', { timeout: 30_000 });
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
   expect(scripts.filter((chunk) => ownChunks.includes(chunk))).toEqual([]);
 
   await openHomePage(page, 8);

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { openDrawer, screenTitle as title, seedSettings } from './app';
+import { firstMonsterRow, openDrawer, screenTitle as title, seedSettings } from './app';
 import { expect, test } from './fixtures';
 
 async function openApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
   if (Object.keys(settings).length > 0) await seedSettings(page, settings);
   await page.goto('/');
-  await expect(page.locator('.qg-appbar-toolbar .qg-title-text')).toHaveText('Monsters', { timeout: 30_000 });
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
 }
 
 async function analyticsLog(page: Page): Promise<string[]> {
@@ -34,7 +34,7 @@ test.afterEach(async ({ page }) => {
 test('the app opens on the monster list after the loading view, in the dark theme', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('.qg-loading').first()).toBeVisible();
-  await expect(title(page)).toHaveText('Monsters', { timeout: 30_000 });
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('[data-home-page="0"]')).toBeVisible();
   expect(await themeOf(page)).toBe('dark');
   // The first page is on show from the start: no page change is logged for it.
@@ -53,7 +53,7 @@ test('the drawer switches pages, logging each change once', async ({ page }) => 
   await page.screenshot({ path: test.info().outputPath('drawer-dark.png') });
 
   await drawer.locator('ion-item[data-page="2"]').click();
-  await expect(title(page)).toHaveText('Genes');
+  await expect(page.locator('[data-home-page="2"] .qg-gene-row').first()).toBeVisible();
   await expect(page.locator('[data-home-page="0"]')).toHaveCount(0);
   expect(await analyticsLog(page)).toEqual(['GeneScreen']);
 
@@ -83,7 +83,7 @@ test('dark mode is switched in the settings and survives a reload', async ({ pag
   await page.screenshot({ path: test.info().outputPath('settings-light.png') });
 
   await page.reload();
-  await expect(title(page)).toHaveText('Monsters', { timeout: 30_000 });
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => themeOf(page)).toBe('light');
   await openDrawer(page);
   await page.screenshot({ path: test.info().outputPath('drawer-light.png') });
@@ -183,7 +183,7 @@ test.describe('the update dialog', () => {
     const checked = page.waitForRequest('**/app-version/check?**');
     await page.reload();
     expect((await checked).url()).toContain('version=150');
-    await expect(title(page)).toHaveText('Monsters', { timeout: 30_000 });
+    await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     await expect(page.locator('ion-alert.qg-update-dialog')).toHaveCount(0);
   });

@@ -1,35 +1,52 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { applyTheme } from '../../src/app/MyApp';
+import { registerScreens } from '../../src/app/screenRegistry';
+import '../../src/app/theme.css';
 import { DBProviderExisting } from '../../src/db/DatabaseExisting';
 import { SProvider } from '../../src/generated/SProvider';
-import { NavigatorProvider } from '../../src/navigation/Navigator';
+import { NavigatorProvider, useNavigator, type Navigator } from '../../src/navigation/Navigator';
+import { openScreen } from '../../src/navigation/routes';
 import { ConsoleCrashReporter } from '../../src/platform/crashReporting';
 import { MemoryKeyValueStore } from '../../src/platform/keyValueStore';
 import { configurePorts } from '../../src/platform/ports';
 import { MIN_LOADING_MS } from '../../src/screens/BaseAdsState';
 import { SEARCH_DEBOUNCE_MS } from '../../src/screens/BaseListViewState';
+import { MonsterScreen } from '../../src/screens/monsters/MonsterScreen';
 import { silenceDebugPrint } from '../../src/utils/debugPrint';
-import { BenchMonsterListScreen } from './BenchMonsterList';
+import { StaticVariable } from '../../src/utils/StaticVariable';
+import { fetchAsset } from '../../src/platform/assets';
+import { GeneScreen } from '../../src/screens/genes/GeneScreen';
 import { afterNextPaint, FrameRecorder, paintedWhen } from './paint';
 
 /**
- * A monster list on the real screen frame and the real web database, with hooks on `window.bench` for
- * the timing driver (tools/bench/browser.ts). Each hook measures inside the page, on the page's clock.
+ * The app's monster list (page 0) and monster detail on the real web database, with hooks on
+ * `window.bench` for the timing driver (tools/bench/browser.ts). Each hook measures inside the page, on
+ * the page's clock. `?screen=genes` shows the app's own gene list instead; `lang` sets the game-data
+ * language and `db` names another game database file below the build's base path.
  */
+const params = new URLSearchParams(location.search);
+const showsGenes = params.get('screen') === 'genes';
+const otherDatabase = params.get('db');
 setupIonicReact({ mode: 'md' });
 silenceDebugPrint();
+applyTheme(StaticVariable.isDarkMode);
+registerScreens();
 const crashReporter = new ConsoleCrashReporter(false);
-configurePorts({ keyValueStore: new MemoryKeyValueStore(), crashReporter });
+configurePorts({
+  keyValueStore: new MemoryKeyValueStore({ vrk_lang1: params.get('lang') ?? 'en' }),
+  crashReporter,
+  ...(otherDatabase
+    ? {
+        loadAsset: (path: string) =>
+          fetchAsset(path === DBProviderExisting.ASSET_PATH ? otherDatabase : path),
+      }
+    : {}),
+});
 
 interface Shown {
   run: number;
-  rowCount: number | undefined;
 }
 
 /** Which list is mounted: every mount is a new run, so the screen starts afresh. */
@@ -45,8 +62,8 @@ class ScreenSlot {
 
   readonly snapshot = () => this.shown;
 
-  show(rowCount: number | undefined): void {
-    this.shown = { run: ++this.runs, rowCount };
+  show(): void {
+    this.shown = { run: ++this.runs };
     for (const listener of this.listeners) listener();
   }
 
@@ -58,9 +75,13 @@ class ScreenSlot {
 
 const slot = new ScreenSlot();
 
+let navigator: Navigator | undefined;
+
 function BenchHost() {
   const shown = useSyncExternalStore(slot.subscribe, slot.snapshot);
-  return shown ? <BenchMonsterListScreen key={shown.run} rowCount={shown.rowCount} /> : null;
+  navigator = useNavigator();
+  if (!shown) return null;
+  return showsGenes ? <GeneScreen key={shown.run} /> : <MonsterScreen key={shown.run} isSelect={false} />;
 }
 
 const main = () => document.getElementById('bench-main')!;
@@ -78,18 +99,50 @@ interface ScrollableContent extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
 }
 
+/** The first word of gene names (a family, in the game-data language) narrows the gene list. */
+async function geneProbes(wanted: number) {
+  const all = await DBProviderExisting.db.getGenes('');
+  const probes: { keyword: string; rows: number }[] = [];
+  const tried = new Set<string>();
+  for (const gene of all) {
+    if (probes.length >= wanted) break;
+    const keyword = gene.getName().split(' ')[0] ?? '';
+    if (keyword === '' || tried.has(keyword)) continue;
+    tried.add(keyword);
+    const rows = (await DBProviderExisting.db.getGenes('', { keyword })).length;
+    if (rows > 0 && rows < all.length) probes.push({ keyword, rows });
+  }
+  return { total: all.length, probes };
+}
+
 const bench = {
   /** The frame's own waits, which the timings subtract. */
   figures: { minLoadingMs: MIN_LOADING_MS, searchDebounceMs: SEARCH_DEBOUNCE_MS },
 
-  /** Mounts a fresh list (of `rowCount` rows, repeating the monsters) and answers the milliseconds
-   *  from the mount to the paint of its first row. */
-  async mount(rowCount?: number): Promise<number> {
+  /** Mounts a fresh monster list and answers the milliseconds from the mount to the paint of its
+   *  first row. */
+  async mount(): Promise<number> {
     await bench.unmount();
     const painted = paintedWhen(main(), () => shownRows() > 0);
     const start = performance.now();
-    slot.show(rowCount);
+    slot.show();
     return (await painted) - start;
+  },
+
+  /** Opens the monster detail over the list and answers the milliseconds from the push to the paint
+   *  of its first tab; then closes it again. */
+  async openDetail(id: number): Promise<number> {
+    if (!navigator) throw new Error('Bench page: no navigator');
+    const shown = () => document.querySelector('.qg-nav-layer:not([inert]) .qg-ecology-tab') !== null;
+    const painted = paintedWhen(document.body, shown);
+    const start = performance.now();
+    const closed = openScreen(navigator, 'MonsterDetailScreen', { id });
+    const ms = (await painted) - start;
+    const gone = paintedWhen(document.body, () => document.querySelector('.qg-ecology-tab') === null);
+    document.querySelector<HTMLElement>('.qg-nav-layer:not([inert]) .qg-appbar-back')?.click();
+    await closed;
+    await gone;
+    return ms;
   },
 
   async unmount(): Promise<void> {
@@ -98,10 +151,12 @@ const bench = {
     await gone;
   },
 
-  /** Keywords that each narrow the monster list to some of its rows, with the row counts. */
+  /** Keywords that each narrow the list on show to some of its rows, with the row counts (for the
+   *  monster list: parts of names, and a game number). */
   async searchProbes(
     wanted: number,
   ): Promise<{ total: number; probes: { keyword: string; rows: number }[] }> {
+    if (showsGenes) return geneProbes(wanted);
     const all = await DBProviderExisting.db.getMonsters({});
     const probes: { keyword: string; rows: number }[] = [];
     const tried = new Set<string>();
@@ -116,6 +171,9 @@ const bench = {
       const rows = (await DBProviderExisting.db.getMonsters({ keyword })).length;
       if (rows > 0 && rows < all.length) probes.push({ keyword, rows });
     }
+    // A number finds its one monster.
+    const numbered = all.find((monster) => monster.game_id !== null);
+    if (wanted > 0 && numbered) probes.push({ keyword: String(numbered.game_id), rows: 1 });
     return { total: all.length, probes };
   },
 
@@ -181,6 +239,17 @@ const bench = {
     return content ? (await content.getScrollElement()).scrollTop : 0;
   },
 
+  /** The median time of the gene query alone for a keyword, worker round trip included. */
+  async geneQueryMs(keyword: string, runs = 9): Promise<number> {
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const start = performance.now();
+      await DBProviderExisting.db.getGenes('', { keyword });
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[Math.floor(runs / 2)] ?? 0;
+  },
+
   crashReports: () => crashReporter.reports.map((report) => `${report.reason}: ${String(report.error)}`),
 };
 
@@ -206,7 +275,7 @@ createRoot(document.getElementById('root')!).render(
 // The database is installed and opened before any timing: the timings are of the screen, not of the
 // first start.
 const state = document.getElementById('bench-state')!;
-void DBProviderExisting.db.getMonsters({}).then(
+void DBProviderExisting.db.database.then(
   () => (state.textContent = 'ready'),
   (error: unknown) => (state.textContent = `failed: ${String(error)}`),
 );

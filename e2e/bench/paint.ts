@@ -30,7 +30,8 @@ export function paintedWhen(root: Node, ready: () => boolean): Promise<number> {
       observer.disconnect();
       void afterNextPaint().then(resolve);
     };
-    observer.observe(root, { childList: true, subtree: true, characterData: true });
+    // Attributes too: a list whose first rows stay the same changes only its row count attribute.
+    observer.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
     check();
   });
 }

@@ -1,10 +1,21 @@
-import { registerLazyScreen } from '../navigation/routes';
+import { registerLazyScreen, registerScreen } from '../navigation/routes';
+import { MonsterScreen } from '../screens/monsters/MonsterScreen';
 
 /**
  * The screens that open by name, each fetched as its own chunk the first time it is opened. Start-up
  * runs this once, before the first render; a screen that opens by name adds its line here.
  */
 export function registerScreens(): void {
+  // The monster list is page 0, so it comes with the start anyway; as a picker it opens by name.
+  registerScreen('MonsterScreen', MonsterScreen);
+  registerLazyScreen(
+    'MonsterDetailScreen',
+    async () => (await import('../screens/monsters/MonsterDetailScreen')).MonsterDetailScreen,
+  );
+  registerLazyScreen(
+    'PinnedMonstersScreen',
+    async () => (await import('../screens/monsters/PinnedMonstersScreen')).PinnedMonstersScreen,
+  );
   registerLazyScreen(
     'ItemDetailScreen',
     async () => (await import('../screens/items/ItemDetailScreen')).ItemDetailScreen,
@@ -12,5 +23,22 @@ export function registerScreens(): void {
   registerLazyScreen(
     'RidingActionDetailScreen',
     async () => (await import('../screens/riding_action/RidingActionDetailScreen')).RidingActionDetailScreen,
+  );
+  registerLazyScreen('GeneScreen', async () => (await import('../screens/genes/GeneScreen')).GeneScreen);
+  registerLazyScreen(
+    'GeneDetailScreen',
+    async () => (await import('../screens/genes/GeneDetailScreen')).GeneDetailScreen,
+  );
+  registerLazyScreen(
+    'SkillDetailScreen',
+    async () => (await import('../screens/skills/SkillDetailScreen')).SkillDetailScreen,
+  );
+  registerLazyScreen(
+    'ArmorDetailScreen',
+    async () => (await import('../screens/armors/ArmorDetailScreen')).ArmorDetailScreen,
+  );
+  registerLazyScreen(
+    'WeaponDetailScreen',
+    async () => (await import('../screens/weapons/WeaponDetailScreen')).WeaponDetailScreen,
   );
 }

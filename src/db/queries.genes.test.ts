@@ -24,7 +24,8 @@ interface GeneFacts {
   family: string | null;
   skillId: number;
   skillName: string;
-  active: number;
+  /** None for the gene whose skill is missing: it is neither active nor passive. */
+  active: number | null;
   target: string;
   available: boolean;
 }
@@ -42,7 +43,7 @@ async function geneFacts(): Promise<GeneFacts[]> {
     family: row.group_name === null ? null : String(row.group_name),
     skillId: Number(row.skill_id),
     skillName: String(row.s_name),
-    active: Number(row.s_active),
+    active: row.s_active === null ? null : Number(row.s_active),
     target: String(row.s_target),
     available: row.is_available === 1,
   }));
@@ -113,9 +114,10 @@ describe('getGenes', () => {
     for (const gene of await db().getGenes()) {
       const skill = skills.get(gene.skill_id);
       expect(gene.skill?.id).toBe(gene.skill_id);
-      expect(gene.getSkillName()).toBe(skill?.name);
+      // A skill that is missing still has its id (the gene's) and no name.
+      expect(gene.getSkillName()).toBe(skill?.name ?? '');
       expect(gene.skill?.is_active).toBe(skill?.is_active === 1);
-      expect(gene.skill?.target_range).toBe(skill?.target_range);
+      expect(gene.skill?.target_range).toBe(skill?.target_range ?? null);
       expect(gene.getName()).toBe(gene.name);
     }
   });
@@ -192,7 +194,7 @@ describe('getGenes outside English', () => {
     const genes = await db().getGenes();
     for (const gene of genes) {
       expect(gene.getName()).toBe(translations.get(gene.id) ?? gene.name);
-      expect(gene.getSkillName()).toBe(skillNames.get(gene.skill_id)?.t_name ?? gene.skill?.name);
+      expect(gene.getSkillName()).toBe(skillNames.get(gene.skill_id)?.t_name ?? gene.skill?.name ?? '');
     }
     const [sample] = genes;
     const translatedGene = String(translations.get(sample?.id ?? -1));

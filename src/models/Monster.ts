@@ -1,5 +1,4 @@
-import { DBProviderExisting } from '../db/DatabaseExisting';
-import { userDatabase } from '../db/lazyDatabases';
+import { gameDatabase, userDatabase } from '../db/lazyDatabases';
 import type { S } from '../generated/l10n';
 import { attackTypeIcon, ICONS_DIR } from './AttackType';
 import { BaseModel } from './BaseModel';
@@ -177,48 +176,48 @@ export class Monster extends BaseModel {
 
   /** Reads the monster's own translation record, replacing the base's lookup. */
   override async loadTranslate(): Promise<this> {
-    this.monsterTranslate = (await DBProviderExisting.db.getMonsterTranslate(this.id)) ?? null;
+    this.monsterTranslate = (await (await gameDatabase()).getMonsterTranslate(this.id)) ?? null;
     return this;
   }
 
   async loadMainMap(): Promise<this> {
-    this.mainMap = (await DBProviderExisting.db.getMap(this.habitat_main_id)) ?? null;
+    this.mainMap = (await (await gameDatabase()).getMap(this.habitat_main_id)) ?? null;
     return this;
   }
 
   async loadSubMap(): Promise<this> {
-    this.subMap = (await DBProviderExisting.db.getCatavanStand(this.habitat_sub_id)) ?? null;
+    this.subMap = (await (await gameDatabase()).getCatavanStand(this.habitat_sub_id)) ?? null;
     return this;
   }
 
   async loadNests(): Promise<this> {
-    this.nests = await DBProviderExisting.db.getMaps(String(this.id));
+    this.nests = await (await gameDatabase()).getMaps(String(this.id));
     return this;
   }
 
   async loadQuests(): Promise<this> {
-    this.quests = await DBProviderExisting.db.getMonsterQuests(String(this.id));
+    this.quests = await (await gameDatabase()).getMonsterQuests(String(this.id));
     return this;
   }
 
   async loadParts(): Promise<this> {
-    this.parts = await DBProviderExisting.db.getMonsterParts(this.id);
+    this.parts = await (await gameDatabase()).getMonsterParts(this.id);
     return this;
   }
 
   async loadAttackTypes(): Promise<this> {
-    this.attackTypes = await DBProviderExisting.db.getMonsterAttackTypes(this.id);
+    this.attackTypes = await (await gameDatabase()).getMonsterAttackTypes(this.id);
     return this;
   }
 
   async loadStats(): Promise<this> {
-    this.stats = await DBProviderExisting.db.getMonsterStats(this.id);
+    this.stats = await (await gameDatabase()).getMonsterStats(this.id);
     return this;
   }
 
   /** The monstie; unless `isSimple`, also its genes, riding actions and growth rows, in this order. */
   async loadMonstie(options: { isSimple?: boolean } = {}): Promise<this> {
-    this.monstie = (await DBProviderExisting.db.getMonstie(this.id)) ?? null;
+    this.monstie = (await (await gameDatabase()).getMonstie(this.id)) ?? null;
     if (this.monstie && !options.isSimple) {
       await this.monstie.loadGenes();
       await this.monstie.loadRidingActions();

@@ -1,5 +1,5 @@
-import { IonButton, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { FetchDataException } from '../api/exceptions';
 import type { S } from '../generated/l10n';
 import type { Navigator } from '../navigation/Navigator';
@@ -29,6 +29,8 @@ export interface StateHostHandle {
 
 /** What the content area shows. */
 export type ContentView = 'loading' | 'content' | 'error' | 'noInternet';
+
+const TabBar = lazy(() => import('../ui/TabBar'));
 
 /** The loading view stays at least this long after a screen opens. */
 export const MIN_LOADING_MS = 500;
@@ -199,21 +201,15 @@ export abstract class BaseState<W = object> {
     });
   }
 
-  /** A tab bar over `defaultTabLength` tabs, for `buildAppBarBottom`; `buildBody` shows `tabIndex`. */
+  /**
+   * A tab bar over `defaultTabLength` tabs, for `buildAppBarBottom`; `buildBody` shows `tabIndex`. Its
+   * view comes with the first screen that shows tabs, not with the start.
+   */
   buildTabBar(labels: readonly string[]): ReactNode {
     return (
-      <IonSegment
-        className="qg-tab-bar"
-        scrollable
-        value={String(this.tabIndex)}
-        onIonChange={(event) => this.selectTab(Number(event.detail.value))}
-      >
-        {labels.map((label, index) => (
-          <IonSegmentButton key={index} value={String(index)}>
-            <IonLabel>{label}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
+      <Suspense fallback={null}>
+        <TabBar labels={labels} selected={this.tabIndex} onSelect={(index) => this.selectTab(index)} />
+      </Suspense>
     );
   }
 

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent } fro
 import { filter, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { NameValuePair } from '../models/filter/NameValuePair';
+import type { MySearchDialog } from '../ui/MySearchDialog';
 import { ports } from '../platform/ports';
 import { MySearch } from '../ui/MySearch';
 import { MyTagView } from '../ui/MyTagView';
@@ -161,6 +162,17 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
         this._isLoading = false;
       });
     }
+  }
+
+  /**
+   * Shows the filter dialog of `MySearchDialog.build` and answers how it was closed. The dialog's code
+   * (the toolkit's drop-downs and switches) is fetched the first time, so it stays out of the start.
+   */
+  protected async showSearchDialog(
+    ...args: Parameters<typeof MySearchDialog.build>
+  ): Promise<boolean | undefined> {
+    const dialog = await import('../ui/MySearchDialog');
+    return this.navigator.showDialog<boolean>(dialog.MySearchDialog.build(...args));
   }
 
   tagClicked(): void {

@@ -41,7 +41,8 @@ const rowTexts = (state: BaseListViewState) =>
 
 async function opened<S extends BaseListViewState>(state: S): Promise<S> {
   hostState(state);
-  await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false));
+  // The first load also installs the game database, which takes over the default second on a busy machine.
+  await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false), { timeout: 10_000 });
   return state;
 }
 
@@ -159,7 +160,8 @@ describe('the four lists of the drawer group', () => {
 describe('item and riding-action details', () => {
   async function openedDetail<S extends _ItemDetailScreenState | _RidingActionDetailScreenState>(state: S) {
     hostState(state);
-    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false));
+    // The first load also installs the game database, which takes over the default second on a busy machine.
+    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false), { timeout: 10_000 });
     return state;
   }
   const bodyText = (state: { buildBody(): React.ReactNode }) =>

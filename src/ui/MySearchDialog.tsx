@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { checkmark, close, refresh } from 'ionicons/icons';
 import { useReducer, useState, type ReactNode } from 'react';
 import type { BaseFilterModel } from '../models/filter/BaseFilterModel';
@@ -6,6 +6,7 @@ import type { NameValuePair } from '../models/filter/NameValuePair';
 import { useNavigator } from '../navigation/Navigator';
 import { capitalize } from '../utils/StringExtension';
 import './framework.css';
+import { IonSelect, IonSelectOption } from './selectComponents';
 import { useStrings } from './useStrings';
 
 /** Called on the check mark with the filters, the switch items and a list that is always empty. */

@@ -5,3 +5,11 @@ export function capitalize(text: string): string {
   const firstChar = String.fromCodePoint(first);
   return firstChar.toUpperCase() + text.slice(firstChar.length);
 }
+
+/**
+ * A number of the game data as decimal text; a missing value (or one that is no number) is the empty
+ * text, so no screen ever shows "null", "undefined" or "NaN".
+ */
+export function numberText(value: number | null | undefined): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -99,8 +99,9 @@ function geneIconPairs(): [ElementCode, AttackTypeCode | 'non'][] {
   return [...pairs.values()];
 }
 
-function topRarity(rarities: number[]): number {
-  return Math.max(MIN_TOP_RARITY, ...rarities);
+/** A record without a rarity shows the pictures of rarity 1, which are always drawn. */
+function topRarity(rarities: readonly (number | null)[]): number {
+  return Math.max(MIN_TOP_RARITY, ...rarities.map((rarity) => rarity ?? 1));
 }
 
 function iconPictures(): Picture[] {

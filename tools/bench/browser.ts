@@ -1,8 +1,9 @@
 /**
  * The screen budgets of `npm run bench`, measured in Debian's Chromium on a production build served
- * from loopback: first list rows, a search keystroke, scrolling a 10,000-row list, and the JavaScript
+ * from loopback: first list rows, a search keystroke, the monster detail, scrolling a 10,000-monster list, and the JavaScript
  * loaded before the first page. Timings are taken inside the page (e2e/bench) on its own clock.
  */
+import { existsSync } from 'node:fs';
 import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import {
 import playwrightConfig from '../../playwright.config';
 import { benchRecord, median, SCALE, scaleDatabasePath, type BenchRow } from '../bench';
 import { findChromium } from '../chromium';
+import { buildSampleDb } from '../build-sample-db';
 import { ensureAssets } from '../ensure-assets';
 import { measureBundle, type BundleSizes, type SizedFile } from './bundleSize';
 import { frameStats, type FrameStats } from './frameStats';
@@ -24,17 +26,21 @@ import { buildProduction, serveBuild, type Served } from './production';
 
 const BENCH_PAGE = 'e2e/bench/index.html';
 /** The timing pages, built together. */
-const BENCH_PAGES = [BENCH_PAGE, 'e2e/bench/data-path.html'];
+export const BENCH_PAGES = [BENCH_PAGE, 'e2e/bench/data-path.html'];
 const MOUNT_WARM_UPS = 2;
 const MOUNT_RUNS = 9;
 const SEARCH_RUNS = 5;
 const KEY_DELAY_MS = 100;
 const LONG_LIST_ROWS = 10_000;
+/** The sample's 41 numbered monsters 250 times over: the long list's game database. */
+const LONG_LIST_SCALE = 250;
+/** The monster whose detail is timed: hatchable, so all eleven loads run. */
+const DETAIL_MONSTER_ID = 131;
 const SCROLL_MS = 4000;
 const SCROLL_PX_PER_FRAME = 48;
 const KB = 1000;
 /** Upward swipes over the list, each a touch that moves every `stepMs` and lets go. */
-const SWIPE = {
+export const SWIPE = {
   count: 6,
   x: 195,
   fromY: 700,
@@ -49,7 +55,7 @@ const STEP_TIMEOUT_MS = 60_000;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const PHONE = devices['Pixel 7'];
-const NOISE = `headless Chromium without a GPU (software raster, device pixel ratio ${PHONE.deviceScaleFactor}): frame times are noisy and not those of a phone`;
+export const NOISE = `headless Chromium without a GPU (software raster, device pixel ratio ${PHONE.deviceScaleFactor}): frame times are noisy and not those of a phone`;
 
 export interface BrowserBench {
   rows: BenchRow[];
@@ -57,7 +63,7 @@ export interface BrowserBench {
   lines: string[];
 }
 
-function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promise<T> {
+export function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`bench: ${what} took longer than ${ms} ms`)), ms);
@@ -68,7 +74,7 @@ function within<T>(what: string, work: Promise<T>, ms = STEP_TIMEOUT_MS): Promis
 const range = (values: readonly number[]) =>
   `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)} ms`;
 
-const kilobytes = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
+export const kilobytes = (bytes: number) => Math.round((bytes / KB) * 10) / 10;
 
 function launchArgs(): string[] {
   const args = playwrightConfig.use?.launchOptions?.args;
@@ -77,7 +83,7 @@ function launchArgs(): string[] {
 }
 
 /** A phone-sized context whose every request to anything but loopback is refused and noted. */
-async function phoneContext(browser: Browser, refused: string[]): Promise<BrowserContext> {
+export async function phoneContext(browser: Browser, refused: string[]): Promise<BrowserContext> {
   const context = await browser.newContext({
     ...PHONE,
     viewport: { width: 390, height: 844 },
@@ -230,10 +236,12 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
       note: `from navigation to the frame that first shows the home page's app bar with its title, against the empty page's toolbar title; ${START_RUNS} alternating starts each, each in a fresh phone context (no cache, no stored data): app ${range(appTimes)}, empty page ${range(emptyTimes)}`,
     },
   ];
+  const { screenChunksLine } = await import('./geneList');
   return {
     rows,
     lines: [
       `Largest chunks loaded on demand (gzip -9): ${listed(sizes.lazy.slice(0, 8))}; ${sizes.lazy.length} in all.`,
+      screenChunksLine(sizes.lazy),
     ],
   };
 }
@@ -244,7 +252,7 @@ const DATA_PATH_PAGE = 'e2e/bench/data-path.html';
 const DATA_PATH_WARM_UPS = 3;
 const DATA_PATH_RUNS = 21;
 /** Served beside the bench pages, so the page can install it in place of the sample. */
-const SCALE_DB_URL = 'bench-scale.db';
+export const SCALE_DB_URL = 'bench-scale.db';
 
 async function benchDataPathOn(page: Page, subject: string, databaseUrl?: string): Promise<BenchRow[]> {
   const calls = await within(
@@ -312,17 +320,18 @@ async function benchDataPath({ root, browser, refused, built }: PhaseContext): P
 
 // ---- The list screen ----
 
-interface ScreenFigures {
+export interface ScreenFigures {
   minLoadingMs: number;
   searchDebounceMs: number;
 }
 
-async function openBenchPage(context: BrowserContext, served: Served) {
+export async function openBenchPage(context: BrowserContext, served: Served, query = '') {
   const page = await context.newPage();
   const checkErrors = watchErrors(page);
-  await page.goto(`${served.origin}/${BENCH_PAGE}`);
+  await page.goto(`${served.origin}/${BENCH_PAGE}${query}`);
   const state = page.locator('#bench-state');
-  await state.filter({ hasText: /ready|failed/ }).waitFor({ state: 'attached', timeout: 30_000 });
+  // The long list's first start installs a game database of some 50 MB.
+  await state.filter({ hasText: /ready|failed/ }).waitFor({ state: 'attached', timeout: 120_000 });
   const text = await state.textContent();
   if (text !== 'ready') throw new Error(`bench: the bench page did not start: ${text}`);
   const figures: ScreenFigures = await page.evaluate(() => window.bench.figures);
@@ -334,7 +343,18 @@ async function openBenchPage(context: BrowserContext, served: Served) {
   return { page, figures, checkCrashes };
 }
 
-async function benchFirstRows(page: Page, figures: ScreenFigures, total: number): Promise<BenchRow> {
+/** Which list a row times, when it is not the sample's monster list. */
+export interface ListLabel {
+  list: string;
+  subject: string;
+}
+
+export async function benchFirstRows(
+  page: Page,
+  figures: ScreenFigures,
+  total: number,
+  label?: ListLabel,
+): Promise<BenchRow> {
   const times: number[] = [];
   for (let run = 0; run < MOUNT_WARM_UPS + MOUNT_RUNS; run++) {
     const ms = await within(
@@ -344,17 +364,22 @@ async function benchFirstRows(page: Page, figures: ScreenFigures, total: number)
     if (run >= MOUNT_WARM_UPS) times.push(ms - figures.minLoadingMs);
   }
   return {
-    name: `first rows painted after the ${figures.minLoadingMs} ms loading view`,
-    subject: `sample, ${total} rows`,
+    name: `${label ? `${label.list}: ` : ''}first rows painted after the ${figures.minLoadingMs} ms loading view`,
+    subject: label?.subject ?? `sample, ${total} rows`,
     medianMs: median(times),
     budget: { ms: 150 },
     note: `from the list screen's mount to the paint of its first row, minus ${figures.minLoadingMs} ms; median of ${times.length} mounts (${range(times)})`,
   };
 }
 
-async function benchSearch(page: Page, figures: ScreenFigures, total: number): Promise<BenchRow> {
+export async function benchSearch(
+  page: Page,
+  figures: ScreenFigures,
+  total: number,
+  label?: ListLabel,
+): Promise<BenchRow> {
   const { probes } = await page.evaluate((wanted) => window.bench.searchProbes(wanted), SEARCH_RUNS);
-  if (probes.length === 0) throw new Error('bench: no keyword narrows the monster list');
+  if (probes.length === 0) throw new Error(`bench: no keyword narrows the ${label?.list ?? 'monster list'}`);
   await within(
     'a list mount',
     page.evaluate(() => window.bench.mount()),
@@ -378,11 +403,31 @@ async function benchSearch(page: Page, figures: ScreenFigures, total: number): P
     );
   }
   return {
-    name: `search keystroke to new rows after the ${figures.searchDebounceMs} ms debounce`,
-    subject: `sample, ${total} rows`,
+    name: `${label ? `${label.list}: ` : ''}search keystroke to new rows after the ${figures.searchDebounceMs} ms debounce`,
+    subject: label?.subject ?? `sample, ${total} rows`,
     medianMs: median(times),
     budget: { ms: 100 },
     note: `keywords ${probes.map((probe) => `'${probe.keyword}' (${probe.rows} row${probe.rows === 1 ? '' : 's'})`).join(', ')} typed one key per ${KEY_DELAY_MS} ms; from the last key's input event to the paint of the new rows, minus ${figures.searchDebounceMs} ms; median of ${times.length} (${range(times)})`,
+  };
+}
+
+// ---- The monster detail ----
+
+async function benchDetail(page: Page, figures: ScreenFigures): Promise<BenchRow> {
+  const times: number[] = [];
+  for (let run = 0; run < MOUNT_WARM_UPS + MOUNT_RUNS; run++) {
+    const ms = await within(
+      'a monster detail',
+      page.evaluate((id) => window.bench.openDetail(id), DETAIL_MONSTER_ID),
+    );
+    if (run >= MOUNT_WARM_UPS) times.push(ms - figures.minLoadingMs);
+  }
+  return {
+    name: `monster detail painted after the ${figures.minLoadingMs} ms loading view`,
+    subject: `sample, monster ${DETAIL_MONSTER_ID} (hatchable)`,
+    medianMs: median(times),
+    budget: { ms: 150 },
+    note: `from the push of the detail to the paint of its ecology tab, all eleven loads done, minus ${figures.minLoadingMs} ms; median of ${times.length} pushes (${range(times)})`,
   };
 }
 
@@ -400,6 +445,23 @@ async function swipeUp(cdp: CDPSession): Promise<void> {
     await touch('touchEnd');
     await sleep(SWIPE.pauseMs);
   }
+}
+
+/**
+ * The frame times while the list on show is swiped up: touch points through the browser's input
+ * pipeline, so that it scrolls and flings as under a finger. (Its synthesized touch gestures do not
+ * scroll in headless mode; raw touch events do.)
+ */
+export async function framesWhileSwiping(page: Page): Promise<number[]> {
+  await page.evaluate(() => window.bench.startFrames());
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await within('the touch scroll', swipeUp(cdp));
+    await page.waitForTimeout(SWIPE.settleMs);
+  } finally {
+    await cdp.detach();
+  }
+  return page.evaluate(() => window.bench.stopFrames());
 }
 
 function scrollRow(
@@ -421,7 +483,7 @@ function scrollRow(
 async function benchLongList(page: Page, figures: ScreenFigures): Promise<BenchRow[]> {
   const mountMs = await within(
     'the 10,000-row mount',
-    page.evaluate((rows) => window.bench.mount(rows), LONG_LIST_ROWS),
+    page.evaluate(() => window.bench.mount()),
   );
   const vsyncMs = await page.evaluate(() => window.bench.idleFrameMs());
   const rows: BenchRow[] = [
@@ -430,7 +492,7 @@ async function benchLongList(page: Page, figures: ScreenFigures): Promise<BenchR
       subject: `${LONG_LIST_ROWS.toLocaleString('en')} rows`,
       medianMs: mountMs - figures.minLoadingMs,
       budget: { info: true },
-      note: `one mount, all ${LONG_LIST_ROWS.toLocaleString('en')} rows handed to the list at once`,
+      note: `one mount of the monster list over a game database of ${(await page.evaluate(() => window.bench.searchProbes(0))).total.toLocaleString('en')} monsters (the sample ${LONG_LIST_SCALE} times over)`,
     },
   ];
 
@@ -452,17 +514,7 @@ async function benchLongList(page: Page, figures: ScreenFigures): Promise<BenchR
     ),
   );
 
-  // Touch points through the browser's input pipeline, so that it scrolls and flings as under a
-  // finger. (Its synthesized touch gestures do not scroll in headless mode; raw touch events do.)
-  await page.evaluate(() => window.bench.startFrames());
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await within('the touch scroll', swipeUp(cdp));
-    await page.waitForTimeout(SWIPE.settleMs);
-  } finally {
-    await cdp.detach();
-  }
-  const touched = frameStats(await page.evaluate(() => window.bench.stopFrames()), vsyncMs);
+  const touched = frameStats(await framesWhileSwiping(page), vsyncMs);
   rows.push(
     scrollRow(
       'by touch',
@@ -475,22 +527,38 @@ async function benchLongList(page: Page, figures: ScreenFigures): Promise<BenchR
   return rows;
 }
 
+/** The game database of the long list, built once and kept under .cache/bench. */
+async function longListDatabase(root: string): Promise<string> {
+  const path = join(root, '.cache', 'bench', `quorvane_guide_scale${LONG_LIST_SCALE}.db`);
+  if (!existsSync(path)) await buildSampleDb({ scale: LONG_LIST_SCALE, out: path });
+  return path;
+}
+
 async function benchScreens({ root, browser, refused, built }: PhaseContext): Promise<BrowserBench> {
   const outDir = await built(BENCH_PAGES);
+  const longDb = await within('the long list database', longListDatabase(root), 180_000);
   const served = await serveBuild(root, outDir);
   const context = await phoneContext(browser, refused);
+  // A profile of its own, whose game database asset is the large one.
+  const longContext = await phoneContext(browser, refused);
+  await longContext.route('**/assets/db/quorvane_guide.db', (route) => route.fulfill({ path: longDb }));
   try {
     const { page, figures, checkCrashes } = await openBenchPage(context, served);
     const { total } = await page.evaluate(() => window.bench.searchProbes(0));
     const rows = [
       await benchFirstRows(page, figures, total),
       await benchSearch(page, figures, total),
-      ...(await benchLongList(page, figures)),
+      await benchDetail(page, figures),
     ];
     await checkCrashes();
+    await page.close();
+    const long = await openBenchPage(longContext, served);
+    rows.push(...(await benchLongList(long.page, long.figures)));
+    await long.checkCrashes();
     return { rows, lines: [] };
   } finally {
     await context.close();
+    await longContext.close();
     await served.close();
   }
 }
@@ -511,6 +579,11 @@ export interface PhaseContext {
  */
 const PHASES: readonly { title: string; run: (context: PhaseContext) => Promise<BrowserBench> }[] = [
   { title: 'Timing the list screen in Chromium…', run: benchScreens },
+  // Its own module, which builds on this one's helpers.
+  {
+    title: 'Timing the gene list in Chromium…',
+    run: async (context) => (await import('./geneList')).benchGeneList(context),
+  },
   { title: 'Timing the browser data path…', run: benchDataPath },
   { title: 'Measuring start-up beside an empty Ionic page…', run: benchStartUp },
 ];

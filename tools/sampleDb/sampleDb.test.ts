@@ -1,13 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  ARMOR_WITH_EQUAL_DEFENCES,
+  ARMOR_WITHOUT_RARITY,
   FIRST_RUN_PINS,
+  GENE_WITH_MISSING_SKILL,
   MISSING_EGG_IMAGE,
   MISSING_MATERIAL_TYPE_ID,
   MONSTER_WITHOUT_GAME_ID,
   MONSTER_WITHOUT_STATS,
   MONSTIE_WITH_MISSING_EGG,
+  MONSTER_WITH_LOW_RANK_ONLY,
+  MONSTER_WITH_UNKNOWN_ATTACK_TYPE,
+  MONSTER_WITHOUT_BATTLE_ROWS,
+  MONSTER_WITHOUT_MAIN_MAP,
+  MONSTER_WITHOUT_RARITY,
   PLACEHOLDER_ARMOR,
+  QUEST_LINK_TICKETS,
+  SKILL_ONLY_ON_ARMORS,
+  SKILL_WITH_ZERO_KINSHIP,
   SKILL_WITHOUT_TRANSLATION,
+  WEAPON_WITHOUT_CRIT_RATE,
+  WEAPON_WITHOUT_RARITY,
   CATAVAN_STAND_WITHOUT_TRANSLATION,
   ITEM_WITHOUT_DESCRIPTION,
   ITEM_WITHOUT_TRANSLATION,
@@ -198,7 +211,7 @@ describe('the built sample database', () => {
       },
     );
 
-    it('references point to existing rows, except the one missing material type', () => {
+    it('references point to existing rows, except the missing material type and gene skill', () => {
       const refs: [string, string, string][] = [
         ['CatavanStand', 'map_id', 'QelMap'],
         ['Monster', 'habitat_main_id', 'QelMap'],
@@ -211,7 +224,6 @@ describe('the built sample database', () => {
         ['MonsterLocation', 'mstr_id', 'Monster'],
         ['MonsterQuest', 'mstr_id', 'Monster'],
         ['MonsterQuest', 'quest_id', 'Quest'],
-        ['Gene', 'skill_id', 'Skill'],
         ['Monstie', 'skill_id', 'Skill'],
         ['Monstie', 'habitat_map_id', 'QelMap'],
         ['MonstieGene', 'mstr_id', 'Monstie'],
@@ -248,6 +260,9 @@ describe('the built sample database', () => {
           'SELECT material_type_id AS v FROM ArmorMaterial WHERE material_type_id NOT IN (SELECT id FROM MaterialType)',
         ),
       ).toEqual([{ v: MISSING_MATERIAL_TYPE_ID }]);
+      expect(db.query('SELECT skill_id AS v FROM Gene WHERE skill_id NOT IN (SELECT id FROM Skill)')).toEqual(
+        [{ v: GENE_WITH_MISSING_SKILL.skillId }],
+      );
       expect(
         db.value(
           'SELECT count(*) FROM ArmorMaterial WHERE armor_level_id NOT IN (SELECT id FROM ArmorLevel WHERE ArmorLevel.armor_id = ArmorMaterial.armor_id AND ArmorLevel.level = ArmorMaterial.level)',
@@ -425,9 +440,9 @@ describe('the built sample database', () => {
       ['non-hatchable monsters too', 'SELECT count(*) > 0 FROM Monster WHERE hatchable = 0', 1],
       ['exactly one monster without a number', 'SELECT count(*) FROM Monster WHERE game_id IS NULL', 1],
       [
-        'stats in both ranks for the monsters that have stats',
-        "SELECT count(*) FROM (SELECT mstr_id FROM MonsterStat GROUP BY mstr_id HAVING group_concat(rank) != 'lr,hr')",
-        0,
+        'stats in both ranks for the monsters that have stats, but one',
+        "SELECT group_concat(mstr_id) FROM (SELECT mstr_id FROM MonsterStat GROUP BY mstr_id HAVING group_concat(rank) != 'lr,hr')",
+        String(MONSTER_WITH_LOW_RANK_ONLY),
       ],
       ['a part row without a part code', 'SELECT count(*) > 0 FROM MonsterPart WHERE mstr_part IS NULL', 1],
       ['several attack-type states', 'SELECT count(DISTINCT mstr_status) >= 5 FROM MonsterAttackType', 1],
@@ -494,7 +509,11 @@ describe('the built sample database', () => {
         'SELECT group_concat(only_in_final_nest) FROM (SELECT DISTINCT only_in_final_nest FROM MonsterQuest ORDER BY 1)',
         '0,1',
       ],
-      ['tickets of every kind', 'SELECT min(n_ticket) + max(r_ticket) + max(sr_ticket) FROM MonsterQuest', 3],
+      [
+        'every ticket mark: from the normal ticket, the rare, the super rare, and none',
+        "SELECT group_concat(mark) FROM (SELECT DISTINCT CASE WHEN n_ticket THEN 'n' WHEN r_ticket THEN 'r' WHEN sr_ticket THEN 'sr' ELSE '-' END AS mark FROM MonsterQuest ORDER BY 1)",
+        '-,n,r,sr',
+      ],
       [
         'one riding action without monsties',
         'SELECT count(*) FROM RidingAction WHERE id NOT IN (SELECT riding_action_id FROM MonstieRidingAction)',
@@ -522,6 +541,30 @@ describe('the built sample database', () => {
     it('keeps the deliberate oddities where the fixtures say', () => {
       expect(db.value('SELECT game_id FROM Monster WHERE id = ?', [MONSTER_WITHOUT_GAME_ID])).toBeNull();
       expect(db.value('SELECT count(*) FROM MonsterStat WHERE mstr_id = ?', [MONSTER_WITHOUT_STATS])).toBe(0);
+      expect(db.value('SELECT rarity FROM Monster WHERE id = ?', [MONSTER_WITHOUT_RARITY])).toBeNull();
+      const unknownType = MONSTER_WITH_UNKNOWN_ATTACK_TYPE;
+      expect(
+        db.value(
+          'SELECT Monster.attack_type || MonsterAttackType.attack_type FROM Monster JOIN MonsterAttackType ON mstr_id = Monster.id AND mstr_status IS NULL WHERE Monster.id = ?',
+          [unknownType.id],
+        ),
+      ).toBe(unknownType.code + unknownType.code);
+      expect(
+        db.value(
+          'SELECT (SELECT count(*) FROM MonsterPart WHERE mstr_id = ?) + (SELECT count(*) FROM MonsterAttackType WHERE mstr_id = ?)',
+          [MONSTER_WITHOUT_BATTLE_ROWS, MONSTER_WITHOUT_BATTLE_ROWS],
+        ),
+      ).toBe(0);
+      expect(
+        db.value("SELECT hatchable || ifnull(habitat_main_id, '-') FROM Monster WHERE id = ?", [
+          MONSTER_WITHOUT_MAIN_MAP,
+        ]),
+      ).toBe('0-');
+      for (const [id, tickets] of Object.entries(QUEST_LINK_TICKETS)) {
+        expect(
+          db.query('SELECT n_ticket, r_ticket, sr_ticket FROM MonsterQuest WHERE mstr_id = ?', [Number(id)]),
+        ).toEqual([{ n_ticket: tickets[0], r_ticket: tickets[1], sr_ticket: tickets[2] }]);
+      }
       expect(db.value('SELECT egg_img FROM Monstie WHERE id = ?', [MONSTIE_WITH_MISSING_EGG])).toBe(
         MISSING_EGG_IMAGE,
       );
@@ -529,6 +572,31 @@ describe('the built sample database', () => {
       expect(db.value('SELECT name FROM Armor WHERE id = ?', [PLACEHOLDER_ARMOR.id])).toBe(
         PLACEHOLDER_ARMOR.name,
       );
+      expect(db.value('SELECT rarity FROM Armor WHERE id = ?', [ARMOR_WITHOUT_RARITY])).toBeNull();
+      expect(db.value('SELECT rarity FROM Weapon WHERE id = ?', [WEAPON_WITHOUT_RARITY])).toBeNull();
+      expect(
+        db.value('SELECT crit_rate FROM WeaponLevel WHERE wpn_id = ? AND level = 1', [
+          WEAPON_WITHOUT_CRIT_RATE,
+        ]),
+      ).toBeNull();
+      expect(
+        db.value(
+          'SELECT count(DISTINCT value) FROM ArmorLevel, json_each(json_array(defense, def_fire, def_water, def_thuder, def_ice, def_dragon)) WHERE armor_id = ? AND level = 1',
+          [ARMOR_WITH_EQUAL_DEFENCES],
+        ),
+      ).toBe(1);
+      expect(
+        db.value('SELECT kinship_gauge FROM Skill WHERE id = ?', [familySkillId(SKILL_WITH_ZERO_KINSHIP)]),
+      ).toBe(0);
+      expect(
+        db.value(
+          'SELECT (SELECT count(*) FROM ArmorSkill WHERE skill_id = Skill.id) > 0 AND (SELECT count(*) FROM WeaponSkill WHERE skill_id = Skill.id) = 0 AND (SELECT count(*) FROM Gene WHERE skill_id = Skill.id) = 0 FROM Skill WHERE name = ?',
+          [SKILL_ONLY_ON_ARMORS],
+        ),
+      ).toBe(1);
+      expect(
+        db.value('SELECT count(*) FROM Gene WHERE group_name = ?', [GENE_WITH_MISSING_SKILL.family]),
+      ).toBe(1);
     });
 
     it.each([

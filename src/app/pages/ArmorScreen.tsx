@@ -1,4 +1,1 @@
-import { placeholderPage } from './PlaceholderPage';
-
-/** PLACEHOLDER until the armor list lands; then this module re-exports it under the same name. */
-export const ArmorScreen = placeholderPage<object>('ArmorScreen', (s) => s.armors);
+export { ArmorScreen } from '../../screens/armors/ArmorScreen';

@@ -1,4 +1,1 @@
-import { placeholderPage } from './PlaceholderPage';
-
-/** PLACEHOLDER until the skill list lands; then this module re-exports it under the same name. */
-export const SkillScreen = placeholderPage<object>('SkillScreen', (s) => s.skills);
+export { SkillScreen } from '../../screens/skills/SkillScreen';

@@ -36,9 +36,44 @@ export function screenPlatform(settings: Record<string, string> = {}): ScreenPla
   return platform;
 }
 
+/** A navigator that records what it is asked to open or close and opens nothing. */
+export function stubNavigator() {
+  return {
+    push: vi.fn(async () => undefined),
+    showDialog: vi.fn(async () => undefined),
+    pop: vi.fn(),
+    canPop: true,
+    isTop: true,
+  } satisfies Navigator;
+}
+
+/**
+ * Attaches a state as the host would (no redraws counted, a stub navigator) and runs its loader once,
+ * without the frame's timers: for tests of what a screen loads and does, not of the frame.
+ */
+export async function loadState<T extends BaseState<object>>(state: T, screenWidth = 390) {
+  const { navigator } = attachState(state, screenWidth);
+  const loaded = await state.initData();
+  return { state, navigator, loaded };
+}
+
 export interface HostedState {
   readonly redraws: number;
   navigator: Navigator;
+}
+
+/** Gives a state its context as the view host would (a counting redraw and a stub navigator), without
+ *  opening it: a test then drives the hooks it is about. */
+export function attachState(state: BaseState<object>, screenWidth = 390.6): HostedState {
+  let redraws = 0;
+  const navigator = stubNavigator();
+  state.attach({ redraw: () => redraws++ }, { navigator, s: S.current, isDarkMode: true, screenWidth });
+  return {
+    get redraws() {
+      return redraws;
+    },
+    navigator,
+  };
 }
 
 /**
@@ -46,21 +81,8 @@ export interface HostedState {
  * and a stub navigator, then opens it (`initState`, then the first build's `didFirstBuild`).
  */
 export function hostState(state: BaseState<object>, screenWidth = 390.6): HostedState {
-  let redraws = 0;
-  const navigator: Navigator = {
-    push: vi.fn(async () => undefined),
-    showDialog: vi.fn(async () => undefined),
-    pop: vi.fn(),
-    canPop: true,
-    isTop: true,
-  };
-  state.attach({ redraw: () => redraws++ }, { navigator, s: S.current, isDarkMode: true, screenWidth });
+  const hosted = attachState(state, screenWidth);
   state.initState();
   state.didFirstBuild();
-  return {
-    get redraws() {
-      return redraws;
-    },
-    navigator,
-  };
+  return hosted;
 }

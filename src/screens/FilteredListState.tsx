@@ -1,0 +1,52 @@
+import type { BaseFilterModel } from '../models/filter/BaseFilterModel';
+import type { NameValuePair } from '../models/filter/NameValuePair';
+import { MySearchDialog } from '../ui/MySearchDialog';
+import { BaseListViewState } from './BaseListViewState';
+
+/**
+ * A list page of the home page with filters: the floating filter button and the tag strip open the
+ * filter dialog over `filters`; its check mark reloads with the chosen options, its reset rebuilds the
+ * filters at their defaults (`resetFilters`) and reloads. The tags are the chosen options that restrict
+ * (value not empty), in the order of `filters`. No back button and no banner of its own.
+ */
+export abstract class FilteredListState<W = object> extends BaseListViewState<W> {
+  /** In the order of the filter dialog and the tag strip. */
+  abstract get filters(): BaseFilterModel[];
+
+  /** Replaces the filters by new ones at their defaults. */
+  abstract resetFilters(): void;
+
+  override buildTagList(): NameValuePair[] {
+    return this.filters.map((filter) => filter.selected).filter((option) => option.value !== '');
+  }
+
+  override async showFilterDialog(): Promise<void> {
+    await this.navigator.showDialog(
+      MySearchDialog.build(
+        this.filters,
+        () => void this.reloadList(),
+        () => {
+          this.resetFilters();
+          void this.reloadList();
+        },
+        [],
+      ),
+    );
+  }
+
+  override isShowFloatingActionButton(): boolean {
+    return true;
+  }
+
+  override isShowBackButton(): boolean {
+    return false;
+  }
+
+  override isShowAd(): boolean {
+    return false;
+  }
+
+  override isInMainPage(): boolean {
+    return true;
+  }
+}
