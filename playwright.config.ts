@@ -5,6 +5,9 @@ import { findChromium } from './tools/chromium';
 const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4310);
 const APP_PORT = PORT_BASE;
 const GUIDE_PORT = PORT_BASE + 1;
+export const GUIDE_ORIGIN = `http://127.0.0.1:${GUIDE_PORT}`;
+/** The local guide service plays both the online API and the web site of the guide pages. */
+const SERVICE_ENV = { VITE_API_HOST: GUIDE_ORIGIN, VITE_GUIDE_SITE: `${GUIDE_ORIGIN}/guides/` };
 export const PRODUCTION_PORT = PORT_BASE + 2;
 
 export default defineConfig({
@@ -46,7 +49,7 @@ export default defineConfig({
       command: `npx vite --port ${APP_PORT} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
-      env: { VITE_API_HOST: `http://127.0.0.1:${GUIDE_PORT}` },
+      env: SERVICE_ENV,
     },
     {
       // The production build, tree-shaken and minified as it ships, for the smoke journeys.
@@ -54,7 +57,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${PRODUCTION_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
-      env: { VITE_API_HOST: `http://127.0.0.1:${GUIDE_PORT}` },
+      env: SERVICE_ENV,
     },
   ],
 });

@@ -30,6 +30,17 @@ export interface SampleGuide {
   tags?: readonly number[];
 }
 
+/** The guide page that carries a script, an event handler and links aimed outside its frame. */
+export const HOSTILE_PAGE_SLUG = 'kelvar-cave-markings';
+/** What the hostile page's script, handler or javascript: link would request if any of them ran. */
+export const MARKER_PATH = '/__marker/';
+
+/** Guide codes that cannot be read as a board. */
+export const UNREADABLE_GUIDE_CODES = {
+  fieldTooFew: 'Half Board,126,1,2,',
+  lettersInId: 'Smudged,12abc,,,,,,,,,,',
+} as const;
+
 export const SAMPLE_GUIDE_TAGS: readonly SampleGuideTag[] = [
   {
     id: 1,
@@ -217,6 +228,122 @@ export const SAMPLE_GUIDES: readonly SampleGuide[] = [
     created_at: '2024-03-30 10:00:00',
     tr: {},
     // No tags key at all: the app must still list this guide.
+  },
+  {
+    id: 9,
+    wordpress_id: 9109,
+    name: 'Reading the Kelvar cave markings',
+    slug: HOSTILE_PAGE_SLUG,
+    pos: 9,
+    related_quests: null,
+    related_monsters: null,
+    related_items: null,
+    guide_code: null,
+    created_at: '2024-04-06 10:00:00',
+    tr: {},
+    tags: [1],
+  },
+  {
+    id: 10,
+    wordpress_id: 9110,
+    name: 'Hatching Xillipond',
+    slug: 'hatching-xillipond',
+    pos: 10,
+    related_quests: null,
+    related_monsters: '126,121',
+    related_items: null,
+    // A code, but an empty one: the monster's card shows without the copy button.
+    guide_code: '',
+    created_at: '2024-04-13 10:00:00',
+    tr: { ja: { t_name: 'シリポンドの孵し方', t_slug: 'hatching-xillipond-ja' } },
+    tags: [5],
+  },
+  {
+    id: 11,
+    wordpress_id: 9111,
+    name: 'A tide board to copy',
+    slug: 'tide-board-to-copy',
+    pos: 11,
+    related_quests: '1',
+    related_monsters: null,
+    related_items: '1',
+    guide_code: boardCode(SAMPLE_BOARDS.tidewall),
+    created_at: '2024-04-20 10:00:00',
+    tr: {},
+    tags: [2],
+  },
+  {
+    id: 12,
+    wordpress_id: 9112,
+    name: 'A half-written board',
+    slug: 'half-written-board',
+    pos: 12,
+    related_quests: null,
+    related_monsters: '126',
+    related_items: null,
+    guide_code: UNREADABLE_GUIDE_CODES.fieldTooFew,
+    created_at: '2024-04-27 10:00:00',
+    tr: {},
+    tags: [2],
+  },
+  {
+    id: 13,
+    wordpress_id: 9113,
+    name: 'A board with a smudged number',
+    slug: 'smudged-board',
+    pos: 13,
+    related_quests: null,
+    related_monsters: null,
+    related_items: null,
+    guide_code: UNREADABLE_GUIDE_CODES.lettersInId,
+    created_at: '2024-05-04 10:00:00',
+    tr: {},
+    tags: [2],
+  },
+  {
+    id: 14,
+    wordpress_id: 9114,
+    name: 'Beyond the Glaumhold walls',
+    slug: 'beyond-glaumhold-walls',
+    pos: 14,
+    related_quests: '5',
+    related_monsters: null,
+    related_items: null,
+    guide_code: null,
+    created_at: '2024-05-11 10:00:00',
+    // The Japanese slug would climb out of the guide site; the page falls back to the own slug.
+    tr: { ja: { t_name: 'グラウムホルドの城壁の向こう', t_slug: '../outside' } },
+    tags: [3],
+  },
+  {
+    id: 15,
+    wordpress_id: 9115,
+    name: 'A guide without a page',
+    // Two segments and a query: no page address can be made of it.
+    slug: 'a/b?c',
+    pos: 15,
+    related_quests: null,
+    related_monsters: '101',
+    related_items: null,
+    guide_code: null,
+    created_at: '2024-05-18 10:00:00',
+    tr: {},
+    tags: [7],
+  },
+  {
+    id: 16,
+    wordpress_id: 9116,
+    name: 'Bounties and errands, spaced out',
+    slug: 'bounties-and-errands',
+    pos: 16,
+    // Spaced id lists, as the service's editors write them: every id still counts.
+    related_quests: '15, 19',
+    related_monsters: null,
+    related_items: '2, 4',
+    guide_code: null,
+    created_at: '2024-05-25 10:00:00',
+    tr: {},
+    tags: [3, 7],
   },
 ];
 

@@ -62,6 +62,18 @@ export async function openHomePage(page: Page, index: number): Promise<void> {
   await page.locator(`[data-home-page="${index}"]`).waitFor();
 }
 
+/** Opens the app with the given settings stored before its first start, and waits for the first page. */
+export async function startApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
+  await seedSettings(page, settings);
+  await page.goto('/');
+  await page.locator('[data-home-page="0"]').waitFor({ timeout: 30_000 });
+}
+
+/** The screen on show: the top layer of the route stack. */
+export function topLayer(page: Page) {
+  return page.locator('.qg-nav-layer:not([inert])').last();
+}
+
 /** A finger pulling down from just inside the top of `target`, as to refresh the list it is in. */
 export async function pullDown(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();

@@ -32,6 +32,7 @@ const env: NodeJS.ProcessEnv = {};
 if (existsSync('tools/guide-server/main.ts')) {
   start('npx', ['tsx', 'tools/guide-server/main.ts', '--port', String(GUIDE_PORT)]);
   env.VITE_API_HOST = process.env.VITE_API_HOST ?? `http://127.0.0.1:${GUIDE_PORT}`;
+  env.VITE_GUIDE_SITE = process.env.VITE_GUIDE_SITE ?? `http://127.0.0.1:${GUIDE_PORT}/guides/`;
 }
 start('npx', ['vite', '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1', '--open'], env);
 console.log(`Quorvane Guide: http://127.0.0.1:${APP_PORT}/`);

@@ -32,6 +32,16 @@ const harness = {
   async favourites(): Promise<number[]> {
     return DBProvider.db.getOwnedItemIdList('favourite');
   },
+  /** The stored gene boards, oldest first, as their rows hold them. */
+  async geneBoards(): Promise<{ name: unknown; mstr_id: unknown; genes: unknown[] }[]> {
+    const db = await DBProvider.db.database;
+    const rows = await db.rawQuery('SELECT * FROM GeneMatchingTable ORDER BY id');
+    return rows.map((row) => ({
+      name: row.name,
+      mstr_id: row.mstr_id,
+      genes: Array.from({ length: 9 }, (_, i) => row[`gene${i}`] ?? null),
+    }));
+  },
 };
 
 declare global {

@@ -21,6 +21,14 @@ export function registerScreens(): void {
     async () => (await import('../screens/items/ItemDetailScreen')).ItemDetailScreen,
   );
   registerLazyScreen(
+    'QuestDetailScreen',
+    async () => (await import('../screens/quests/QuestDetailScreen')).QuestDetailScreen,
+  );
+  registerLazyScreen(
+    'GuideDetailScreen',
+    async () => (await import('../screens/guides/GuideDetailScreen')).GuideDetailScreen,
+  );
+  registerLazyScreen(
     'RidingActionDetailScreen',
     async () => (await import('../screens/riding_action/RidingActionDetailScreen')).RidingActionDetailScreen,
   );

@@ -50,6 +50,15 @@ export function strictId(value: string | number | null | undefined): number | nu
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/**
+ * An id of a guide's comma-separated id list: the text is compared as SQLite compares it with an integer
+ * column, so blanks around the digits do not matter ("11, 19" names 11 and 19); what remains must still
+ * be a decimal integer, so "12abc" or "1 OR 1=1" names nothing.
+ */
+export function listedId(value: string): number | null {
+  return strictId(value.trim());
+}
+
 /** The orderings the monster list offers; anything else lists by ascending game number. */
 const MONSTER_ORDERINGS: ReadonlyMap<string, string> = new Map([
   ['game_id DESC', 'Monster.game_id DESC'],
@@ -960,7 +969,7 @@ export class DBProviderExisting {
       foreignKey: 'item_id',
     });
     const ids = query.ids ?? [];
-    if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids.map(strictId));
+    if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids.map(listedId));
     const items = (await this.rows(statement)).map((row) => Item.fromJson(row));
     await this.attachTranslations(items, lang);
     return items;
@@ -990,7 +999,7 @@ export class DBProviderExisting {
       foreignKey: 'quest_id',
     });
     const ids = query.ids ?? [];
-    if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids.map(strictId));
+    if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids.map(listedId));
     debugPrint(statement.sql);
     const quests = (await this.rows(statement)).map((row) => Quest.fromJson(row));
     await this.attachTranslations(quests, lang);

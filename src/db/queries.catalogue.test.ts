@@ -84,6 +84,8 @@ describe('list queries of items, riding actions and catavan stands', () => {
     expect(await db().getItems({ ids: [''] })).toEqual([]);
     expect(await db().getItems({ ids: ['1 OR 1=1', '2abc'] })).toEqual([]);
     expect(ids(await db().getItems({ ids: ['2', ''] }))).toEqual([2]);
+    // A guide's list may space its ids; blanks around the digits are not part of the id.
+    expect(ids(await db().getItems({ ids: ['3', ' 1', '2 ', ' 4abc'] }))).toEqual([1, 2, 3]);
     expect(ids(await db().getItems({ ids: [] }))).toEqual(await idsOf('SELECT id FROM Item'));
   });
 });
@@ -105,7 +107,8 @@ describe('getQuests', () => {
     ['expeditions', { quest_type: 'expedition' }, "quest_type = 'expedition'"],
     ['a word of names', { keyword: 'e', quest_type: '%%' }, "quest_type != 'story' AND name LIKE '%e%'"],
     ['the given ids', { ids: ['15', '9', '1'] }, "id IN (1, 9, 15) AND quest_type != 'story'"],
-    ['ids that are no ids', { ids: ['', '1 OR 1=1'] }, '0'],
+    ['ids that are no ids', { ids: ['', '1 OR 1=1', ' 12abc'] }, '0'],
+    ['spaced ids of a guide', { ids: ['1', ' 19', '\t3 '] }, "id IN (1, 3, 19) AND quest_type != 'story'"],
     ['an injected type', { quest_type: "x' OR '1'='1" }, '0'],
   ])('lists %s in table order', async (_case, query, where) => {
     const expected = await idsOf(`SELECT id FROM Quest WHERE ${where}`);

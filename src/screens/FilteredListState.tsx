@@ -21,10 +21,14 @@ export abstract class FilteredListState<W = object> extends BaseListViewState<W>
   }
 
   override async showFilterDialog(): Promise<void> {
+    const shown = this.filters;
     await this.navigator.showDialog(
       MySearchDialog.build(
-        this.filters,
-        () => void this.reloadList(),
+        shown,
+        () => {
+          this.keepChoices(shown);
+          void this.reloadList();
+        },
         () => {
           this.resetFilters();
           void this.reloadList();
@@ -32,6 +36,17 @@ export abstract class FilteredListState<W = object> extends BaseListViewState<W>
         [],
       ),
     );
+  }
+
+  /**
+   * The dialog wrote its choices into the filters it was shown with; a list whose loads rebuild its
+   * filters may have replaced them meanwhile, and then the choices go to the new ones.
+   */
+  private keepChoices(shown: readonly BaseFilterModel[]): void {
+    this.filters.forEach((filter, index) => {
+      const chosen = shown[index];
+      if (chosen && chosen !== filter) filter.setSelected(chosen.selected.value);
+    });
   }
 
   override isShowFloatingActionButton(): boolean {

@@ -21,6 +21,7 @@ import { findChromium } from '../chromium';
 import { buildSampleDb } from '../build-sample-db';
 import { ensureAssets } from '../ensure-assets';
 import { measureBundle, type BundleSizes, type SizedFile } from './bundleSize';
+import { benchCatalogue, catalogueChunkRow } from './catalogue';
 import { frameStats, type FrameStats } from './frameStats';
 import { buildProduction, serveBuild, type Served } from './production';
 
@@ -219,6 +220,10 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
       budget: { max: 250 },
       note: `the module scripts and module preloads of index.html and their static imports: ${listed(sizes.initial)} (1 kB = 1000 bytes)`,
     },
+    await catalogueChunkRow(
+      appDir,
+      sizes.initial.map((file) => file.file),
+    ),
     {
       name: 'first-page JavaScript over an empty Ionic page',
       subject: 'production builds, gzip -9',
@@ -571,6 +576,8 @@ export interface PhaseContext {
   refused: string[];
   /** A production build of these pages, made once for every phase that asks for the same pages. */
   built(pages: readonly string[]): Promise<string>;
+  /** A phone-sized browser context that refuses every host but loopback. */
+  phoneContext(): Promise<BrowserContext>;
 }
 
 /**
@@ -586,6 +593,7 @@ const PHASES: readonly { title: string; run: (context: PhaseContext) => Promise<
   },
   { title: 'Timing the browser data path…', run: benchDataPath },
   { title: 'Measuring start-up beside an empty Ionic page…', run: benchStartUp },
+  { title: 'Timing the quest and guide screens…', run: benchCatalogue },
 ];
 
 /**
@@ -619,6 +627,7 @@ export async function benchBrowser(root: string, say: (line: string) => void): P
       }
       return build;
     },
+    phoneContext: () => phoneContext(browser, refused),
   };
   const result: BrowserBench = { rows: [], lines: [] };
   try {

@@ -1,13 +1,17 @@
 /**
  * The product's online service, played on loopback with the sample guides: the guide list and detail,
  * the guide tags, the guide count, the app-version check and the guide web pages. Tests steer it with
- * a control (POST /__control) or per request with query flags (__status, __drop, __newest).
+ * a control (POST /__control) or per request with query flags (__status, __drop, __newest, __delay).
+ * Guide pages carry no X-Frame-Options and no frame-ancestors: any origin may frame them, as the app's
+ * web view does.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
   guideJson,
   guideTagJson,
+  HOSTILE_PAGE_SLUG,
+  MARKER_PATH,
   SAMPLE_GUIDE_TAGS,
   SAMPLE_GUIDES,
   type SampleGuide,
@@ -35,6 +39,8 @@ export interface ServerControl {
   charset?: 'iso-8859-1' | 'utf-8';
   /** Replace parts of the release the version check reports. */
   release?: Partial<ReleaseInfo>;
+  /** Answer late: after `ms`, only requests of `path` or only guide searches for `keyword` when given. */
+  delay?: { ms: number; path?: string; keyword?: string };
 }
 
 export interface GuideServer {
@@ -85,13 +91,30 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/**
+ * What the hostile page adds: an inline script, an event handler and a javascript: link, each of which
+ * requests a marker path if it ever runs, and links aimed at the top window, a new window and the frame.
+ */
+function hostileParts(): string {
+  const other = SAMPLE_GUIDES[0]?.slug ?? '';
+  const marker = (what: string) => `${MARKER_PATH}${what}`;
+  return [
+    `<script>new Image().src = '${marker('script')}';</script>`,
+    `<img src="/guides/no-such-picture.png" alt="" onerror="new Image().src = '${marker('handler')}'">`,
+    `<p><a id="javascript-link" href="javascript:void(new Image().src = '${marker('javascript-link')}')">Decode the markings</a></p>`,
+    `<p><a id="top-link" href="/guides/${other}/" target="_top">The whole window</a></p>`,
+    `<p><a id="blank-link" href="/guides/${other}/" target="_blank">A new window</a></p>`,
+    `<p><a id="plain-link" href="/guides/${other}/">The next guide</a></p>`,
+  ].join('');
+}
+
 function guidePage(slug: string): string | undefined {
   for (const guide of SAMPLE_GUIDES) {
     const slugs = [guide.slug, ...Object.values(guide.tr).map((tr) => tr.t_slug)];
     if (!slugs.includes(slug)) continue;
     const lang = Object.entries(guide.tr).find(([, tr]) => tr.t_slug === slug)?.[0] ?? 'en';
     const title = guide.tr[lang as keyof SampleGuide['tr']]?.t_name ?? guide.name;
-    return `<!doctype html><html lang="${escapeHtml(lang)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px;line-height:1.5}h1{font-size:1.4em}</style></head><body><h1>${escapeHtml(title)}</h1><p>A sample guide of the local guide service.</p><p>Related monsters: ${escapeHtml(guide.related_monsters ?? '-')}</p><p>Related items: ${escapeHtml(guide.related_items ?? '-')}</p></body></html>`;
+    return `<!doctype html><html lang="${escapeHtml(lang)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px;line-height:1.5}h1{font-size:1.4em}</style></head><body><h1>${escapeHtml(title)}</h1><p>A sample guide of the local guide service.</p><p>Related monsters: ${escapeHtml(guide.related_monsters ?? '-')}</p><p>Related items: ${escapeHtml(guide.related_items ?? '-')}</p>${slug === HOSTILE_PAGE_SLUG ? hostileParts() : ''}</body></html>`;
   }
   return undefined;
 }
@@ -186,6 +209,10 @@ export async function startGuideServer(port = 0, host = '127.0.0.1'): Promise<Gu
         send(response, 200, 'ok', 'text/plain; charset=utf-8');
         return;
       default: {
+        if (url.pathname.startsWith(MARKER_PATH)) {
+          send(response, 204, '', 'text/plain; charset=utf-8');
+          return;
+        }
         const page = /^\/guides\/([^/]+)\/?$/.exec(url.pathname);
         const html = page?.[1] ? guidePage(decodeURIComponent(page[1])) : undefined;
         if (html) send(response, 200, html, 'text/html; charset=utf-8');
@@ -219,6 +246,25 @@ export async function startGuideServer(port = 0, host = '127.0.0.1'): Promise<Gu
     }
     if (url.pathname !== '/health') requests.push(request.url ?? '/');
 
+    const late = delayOf(url);
+    if (late > 0) {
+      setTimeout(() => serve(request, response, url), late);
+      return;
+    }
+    serve(request, response, url);
+  });
+
+  function delayOf(url: URL): number {
+    const flag = url.searchParams.get('__delay');
+    if (flag !== null) return Number(flag) || 0;
+    const delay = control.delay;
+    if (!delay) return 0;
+    if (delay.path !== undefined && delay.path !== url.pathname) return 0;
+    if (delay.keyword !== undefined && url.searchParams.get('keyword') !== delay.keyword) return 0;
+    return delay.ms;
+  }
+
+  function serve(request: IncomingMessage, response: ServerResponse, url: URL): void {
     const steered = control.path === undefined || control.path === url.pathname;
     const status = url.searchParams.get('__status') ?? (steered ? control.status : undefined);
     if (url.searchParams.has('__drop') || (steered && control.drop)) {
@@ -235,7 +281,7 @@ export async function startGuideServer(port = 0, host = '127.0.0.1'): Promise<Gu
       return;
     }
     answer(url, response);
-  });
+  }
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

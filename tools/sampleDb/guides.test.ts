@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { boardCode, SAMPLE_BOARDS } from '../../data/boards';
 import { UNKNOWN_GENE_ID } from '../../data/fixtures';
-import { guideJson, SAMPLE_GUIDE_TAGS, SAMPLE_GUIDES } from '../../data/guides';
+import { guideJson, SAMPLE_GUIDE_TAGS, SAMPLE_GUIDES, UNREADABLE_GUIDE_CODES } from '../../data/guides';
 import { buildTestDatabase, type BuiltDatabase } from './testDatabase';
 
 let db: BuiltDatabase;
@@ -14,6 +14,12 @@ afterAll(async () => {
   await db.dispose();
 });
 
+const UNREADABLE: readonly string[] = Object.values(UNREADABLE_GUIDE_CODES);
+/** The guides whose code is meant to give a board. */
+const BOARD_GUIDES = SAMPLE_GUIDES.filter(
+  (guide) => guide.guide_code !== null && guide.guide_code !== '' && !UNREADABLE.includes(guide.guide_code),
+);
+
 /** The fields of a board code: the name, the monster id and nine cells. */
 function fields(code: string): string[] {
   expect(code.endsWith(',')).toBe(true);
@@ -23,16 +29,13 @@ function fields(code: string): string[] {
 describe('sample guides', () => {
   it('write board codes as eleven comma-terminated fields', () => {
     expect(boardCode(SAMPLE_BOARDS.tidewall)).toMatch(/^Tidewall,126,\d+,,\d+,,\d+,,,\d+,,$/);
-    for (const guide of SAMPLE_GUIDES) {
-      if (guide.guide_code !== null) expect(fields(guide.guide_code), guide.name).toHaveLength(11);
-    }
+    for (const guide of BOARD_GUIDES) expect(fields(guide.guide_code ?? ''), guide.name).toHaveLength(11);
   });
 
   it('name monsties and genes of the game data, but for the one deliberately unknown gene', () => {
     const unknown: string[] = [];
-    for (const guide of SAMPLE_GUIDES) {
-      if (guide.guide_code === null) continue;
-      const [, monster, ...cells] = fields(guide.guide_code);
+    for (const guide of BOARD_GUIDES) {
+      const [, monster, ...cells] = fields(guide.guide_code ?? '');
       expect(
         db.value(
           'SELECT count(*) FROM Monster JOIN Monstie ON Monstie.id = Monster.id WHERE Monster.id = ? AND Monster.game_id IS NOT NULL',
@@ -54,7 +57,10 @@ describe('sample guides', () => {
     ['related_quests', 'Quest'],
   ] as const)('%s name existing %s rows', (field, table) => {
     for (const guide of SAMPLE_GUIDES) {
-      for (const id of (guide[field] ?? '').split(',').filter((piece) => piece !== '')) {
+      for (const id of (guide[field] ?? '')
+        .split(',')
+        .map((piece) => piece.trim())
+        .filter((piece) => piece !== '')) {
         expect(
           db.value(`SELECT count(*) FROM ${table} WHERE id = ?`, [Number(id)]),
           `${guide.name}: ${id}`,

@@ -1,4 +1,1 @@
-import { placeholderPage } from './PlaceholderPage';
-
-/** PLACEHOLDER until the guide list lands; then this module re-exports it under the same name. */
-export const GuideScreen = placeholderPage<object>('GuideScreen', (s) => s.tips);
+export { GuideScreen } from '../../screens/guides/GuideScreen';
