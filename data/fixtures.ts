@@ -41,6 +41,12 @@ export const QUEST_LINK_TICKETS: Readonly<Record<number, readonly [n: 0 | 1, r: 
 /** The monstie whose egg picture is never drawn: its egg_img names a file that does not exist. */
 export const MONSTIE_WITH_MISSING_EGG = 135;
 export const MISSING_EGG_IMAGE = 'jorrabund_egg_lost.png';
+/** Has three riding actions, of which the lists show only the first two. */
+export const MONSTIE_WITH_THREE_RIDING_ACTIONS = 121;
+/** The riding action it has beyond those of its genus. */
+export const THIRD_RIDING_ACTION = 7;
+/** Has no growth type, critical rate, max_hp or non-element attack (its growth rows are complete). */
+export const MONSTIE_WITHOUT_BASE_STATS = 138;
 
 /** Carried by genes, armors and a weapon, yet it has no translation row in this one language. */
 export const SKILL_WITHOUT_TRANSLATION: { family: string; lang: Lang } = {

@@ -1,4 +1,11 @@
-import { MISSING_EGG_IMAGE, MONSTIE_WITH_MISSING_EGG, RIDING_ACTION_LINKED_TWICE } from './fixtures';
+import {
+  MISSING_EGG_IMAGE,
+  MONSTIE_WITH_MISSING_EGG,
+  MONSTIE_WITH_THREE_RIDING_ACTIONS,
+  MONSTIE_WITHOUT_BASE_STATS,
+  RIDING_ACTION_LINKED_TWICE,
+  THIRD_RIDING_ACTION,
+} from './fixtures';
 import { availableGene } from './genes';
 import { HATCHABLE_PROFILES, type MonsterProfile } from './monsters';
 import { GENUS_ACTIONS } from './ridingActions';
@@ -39,35 +46,45 @@ function monstieStats(profile: MonsterProfile) {
   };
 }
 
+/** The monstie table rates each stat from 1 to 10; the growth rows hold the values themselves. */
+const rating = (value: number, step: number) => Math.max(1, Math.min(10, Math.round(value / step)));
+
 export const MONSTIES: MonstieRow[] = HATCHABLE_PROFILES.map((profile) => {
   const { max_hp, speed, ak, def } = monstieStats(profile);
-  return {
+  const attack = (e: ElementCode) => rating(ak(e), 10);
+  const defense = (e: ElementCode) => rating(def(e), 9);
+  const row: MonstieRow = {
     id: profile.id,
     // One egg names a picture that is never drawn, so the screens meet a missing image.
     egg_img: profile.id === MONSTIE_WITH_MISSING_EGG ? MISSING_EGG_IMAGE : `${profile.slug}_egg.png`,
     baby_img: `${profile.slug}_baby.png`,
     attack_type: profile.attack,
     growth: growthOf(profile),
-    max_hp,
-    speed,
-    recovery: 10 + profile.rarity * 3,
+    max_hp: rating(max_hp, 45),
+    speed: rating(speed, 6),
+    recovery: rating(10 + profile.rarity * 3, 3),
     crit_rate: 5 + (profile.id % 5),
-    ak_non: ak('non'),
-    ak_fire: ak('fire'),
-    ak_water: ak('water'),
-    ak_thuder: ak('thunder'),
-    ak_ice: ak('ice'),
-    ak_dragon: ak('dragon'),
-    def_non: def('non'),
-    def_fire: def('fire'),
-    def_water: def('water'),
-    def_thuder: def('thunder'),
-    def_ice: def('ice'),
-    def_dragon: def('dragon'),
+    ak_non: attack('non'),
+    ak_fire: attack('fire'),
+    ak_water: attack('water'),
+    ak_thuder: attack('thunder'),
+    ak_ice: attack('ice'),
+    ak_dragon: attack('dragon'),
+    def_non: defense('non'),
+    def_fire: defense('fire'),
+    def_water: defense('water'),
+    def_thuder: defense('thunder'),
+    def_ice: defense('ice'),
+    def_dragon: defense('dragon'),
     skill_id: familySkillId(familyKey(profile.element, profile.attack)),
     habitat_map_id: profile.map,
     game_id: profile.gameId,
   };
+  // One monstie lacks the values the info tab hides or shows as "-" when missing.
+  if (profile.id === MONSTIE_WITHOUT_BASE_STATS) {
+    Object.assign(row, { growth: null, crit_rate: null, max_hp: null, ak_non: null });
+  }
+  return row;
 });
 
 /** Growth curves: the share of the final gain reached at a level (1 to 50). */
@@ -133,6 +150,7 @@ export const MONSTIE_GENES: MonstieGeneRow[] = HATCHABLE_PROFILES.flatMap((profi
 export const MONSTIE_RIDING_ACTIONS: MonstieRidingActionRow[] = HATCHABLE_PROFILES.flatMap((profile) => {
   const actions = [...GENUS_ACTIONS[profile.genus]];
   if (profile.genus === 'flying wyvern' && profile.rarity >= 4) actions.push(6);
+  if (profile.id === MONSTIE_WITH_THREE_RIDING_ACTIONS) actions.push(THIRD_RIDING_ACTION);
   // One pair entered twice, as a hand-kept link table can hold it.
   if (profile.id === RIDING_ACTION_LINKED_TWICE.monstie) actions.push(RIDING_ACTION_LINKED_TWICE.id);
   return actions.map((riding_action_id) => ({ monstie_id: profile.id, riding_action_id }));

@@ -148,12 +148,12 @@ export interface MonstieRow {
   egg_img: string;
   baby_img: string;
   attack_type: AttackTypeCode;
-  growth: Growth;
-  max_hp: number;
+  growth: Growth | null;
+  max_hp: number | null;
   speed: number;
   recovery: number;
-  crit_rate: number;
-  ak_non: number;
+  crit_rate: number | null;
+  ak_non: number | null;
   ak_fire: number;
   ak_water: number;
   ak_thuder: number;

@@ -47,7 +47,8 @@ test('each list opens from the drawer after the loading view and refreshes on a 
     [STANDS, 'Vaskelt Camp'],
   ] as const) {
     await openHomePage(page, index);
-    await expect(home(page, index).locator('.qg-loading')).toBeVisible();
+    // The page's chunk and then its data each show the loading view; the two can meet for a frame.
+    await expect(home(page, index).locator('.qg-loading').first()).toBeVisible();
     await expect(rows(page, index).first().locator('.qg-list-tile-title')).toHaveText(first);
     await expect(home(page, index).locator('.qg-loading')).toHaveCount(0);
   }

@@ -18,7 +18,7 @@ import { silenceDebugPrint } from '../../src/utils/debugPrint';
 import { StaticVariable } from '../../src/utils/StaticVariable';
 import { fetchAsset } from '../../src/platform/assets';
 import { GeneScreen } from '../../src/screens/genes/GeneScreen';
-import { afterNextPaint, FrameRecorder, paintedWhen } from './paint';
+import { afterNextPaint, FrameRecorder, idleFrameMs, paintedWhen } from './paint';
 
 /**
  * The app's monster list (page 0) and monster detail on the real web database, with hooks on
@@ -192,17 +192,7 @@ const bench = {
   },
 
   /** The median time between frames while nothing happens. */
-  async idleFrameMs(frameCount = 60): Promise<number> {
-    await afterNextPaint();
-    const deltas = await new Promise<number[]>((resolve) => {
-      let seen = 0;
-      const recorder = new FrameRecorder(() => {
-        if (++seen > frameCount) resolve(recorder.stop());
-      });
-    });
-    const sorted = deltas.sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)] ?? 0;
-  },
+  idleFrameMs,
 
   /** Scrolls the list down by `pxPerFrame` at every frame for `durationMs`; answers the frame times. */
   async scrollEveryFrame(durationMs: number, pxPerFrame: number): Promise<number[]> {

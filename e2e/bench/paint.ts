@@ -20,7 +20,7 @@ export function afterNextPaint(): Promise<number> {
 
 /**
  * Resolves with the paint time of the first frame in which `ready` holds, checked after every change
- * below `root` (and once at the start).
+ * below `root`, attributes included (and once at the start).
  */
 export function paintedWhen(root: Node, ready: () => boolean): Promise<number> {
   return new Promise((resolve) => {
@@ -57,4 +57,17 @@ export class FrameRecorder {
     this.running = false;
     return [...this.deltas];
   }
+}
+
+/** The median time between frames while nothing happens: the display's frame interval. */
+export async function idleFrameMs(frameCount = 60): Promise<number> {
+  await afterNextPaint();
+  const deltas = await new Promise<number[]>((resolve) => {
+    let seen = 0;
+    const recorder = new FrameRecorder(() => {
+      if (++seen > frameCount) resolve(recorder.stop());
+    });
+  });
+  const sorted = deltas.sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }

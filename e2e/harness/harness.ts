@@ -29,6 +29,11 @@ const harness = {
   async favourite(typeId: number): Promise<number> {
     return DBProvider.db.saveOwnedItem(new UserOwnedItem('favourite', typeId));
   },
+  /** Marks a gene as the user's; answers the gene's name. */
+  async markGene(id: number): Promise<string> {
+    await DBProvider.db.saveOwnedItem(new UserOwnedItem('gene', id));
+    return (await DBProviderExisting.db.getGene(id))?.getName() ?? '';
+  },
   async favourites(): Promise<number[]> {
     return DBProvider.db.getOwnedItemIdList('favourite');
   },

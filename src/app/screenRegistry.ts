@@ -21,6 +21,10 @@ export function registerScreens(): void {
     async () => (await import('../screens/items/ItemDetailScreen')).ItemDetailScreen,
   );
   registerLazyScreen(
+    'MonstieScreen',
+    async () => (await import('../screens/monsties/MonstieScreen')).MonstieScreen,
+  );
+  registerLazyScreen(
     'QuestDetailScreen',
     async () => (await import('../screens/quests/QuestDetailScreen')).QuestDetailScreen,
   );

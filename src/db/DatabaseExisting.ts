@@ -515,12 +515,33 @@ export class DBProviderExisting {
     return row ? Monstie.fromJson(row) : undefined;
   }
 
-  /** Every monstie by id, in row order, each with its riding actions. */
+  /**
+   * Every monstie by id, in row order, each with its riding actions (as `getRidingActionsFromMonstie`
+   * gives them). Three statements for the whole table instead of one per monstie and per action: the
+   * monstie list reads it before its rows can show eggs.
+   */
   async getMonstiesForList(): Promise<Map<number, Monstie>> {
+    await this.database;
+    const lang = await this.getLangCode();
+    const links = await this.query(
+      'SELECT DISTINCT MonstieRidingAction.monstie_id AS monstie_id, RidingAction.* FROM MonstieRidingAction JOIN RidingAction ON RidingAction.id = MonstieRidingAction.riding_action_id ORDER BY RidingAction.id',
+    );
+    const actionsOf = new Map<number, RidingAction[]>();
+    const actions: RidingAction[] = [];
+    for (const row of links) {
+      const owner = intOf('MonstieRidingAction', row, 'monstie_id');
+      if (owner === null) continue;
+      const action = RidingAction.fromJson(row);
+      actions.push(action);
+      actionsOf.set(owner, [...(actionsOf.get(owner) ?? []), action]);
+    }
+    await this.attachTranslations(actions, lang);
     const monsties = new Map<number, Monstie>();
     for (const row of await this.query('SELECT * FROM Monstie WHERE 1 = 1 ')) {
       const id = intOf('Monstie', row, 'id');
-      const monstie = await Monstie.fromJson(row).loadRidingActions();
+      const monstie = Monstie.fromJson(row);
+      // Like the one-monstie read: an id of none or 0 has no actions at all, any other id a list.
+      monstie.ridingActions = id === null || id === 0 ? null : (actionsOf.get(id) ?? []);
       if (id !== null) monsties.set(id, monstie);
     }
     return monsties;

@@ -370,6 +370,10 @@ describe('monsties', () => {
         ),
       ]);
       expect(monstie.genes).toBeNull();
+      const one = await db().getRidingActionsFromMonstie(id);
+      expect(monstie.ridingActions?.map((action) => [action.id, action.getName(), action.des])).toEqual(
+        one?.map((action) => [action.id, action.getName(), action.des]),
+      );
     }
     const withActions = [...monsties.values()].find((monstie) => (monstie.ridingActions ?? []).length > 0);
     expect(withActions?.ridingActions?.[0]?.translate?.t_name).toBeTruthy();

@@ -586,6 +586,10 @@ export interface PhaseContext {
  */
 const PHASES: readonly { title: string; run: (context: PhaseContext) => Promise<BrowserBench> }[] = [
   { title: 'Timing the list screen in Chromium…', run: benchScreens },
+  {
+    title: 'Timing the monstie grid in Chromium…',
+    run: async (context) => (await import('./monstieGrid')).benchMonstieGrid(context),
+  },
   // Its own module, which builds on this one's helpers.
   {
     title: 'Timing the gene list in Chromium…',

@@ -14,6 +14,8 @@ import {
   MONSTER_WITHOUT_BATTLE_ROWS,
   MONSTER_WITHOUT_MAIN_MAP,
   MONSTER_WITHOUT_RARITY,
+  MONSTIE_WITH_THREE_RIDING_ACTIONS,
+  MONSTIE_WITHOUT_BASE_STATS,
   PLACEHOLDER_ARMOR,
   QUEST_LINK_TICKETS,
   SKILL_ONLY_ON_ARMORS,
@@ -568,6 +570,17 @@ describe('the built sample database', () => {
       expect(db.value('SELECT egg_img FROM Monstie WHERE id = ?', [MONSTIE_WITH_MISSING_EGG])).toBe(
         MISSING_EGG_IMAGE,
       );
+      expect(
+        db.value('SELECT count(*) FROM MonstieRidingAction WHERE monstie_id = ?', [
+          MONSTIE_WITH_THREE_RIDING_ACTIONS,
+        ]),
+      ).toBe(3);
+      expect(
+        db.value(
+          'SELECT count(*) FROM Monstie WHERE id = ? AND growth IS NULL AND crit_rate IS NULL AND max_hp IS NULL AND ak_non IS NULL',
+          [MONSTIE_WITHOUT_BASE_STATS],
+        ),
+      ).toBe(1);
       expect(db.value('SELECT count(*) FROM MaterialType WHERE id = ?', [MISSING_MATERIAL_TYPE_ID])).toBe(0);
       expect(db.value('SELECT name FROM Armor WHERE id = ?', [PLACEHOLDER_ARMOR.id])).toBe(
         PLACEHOLDER_ARMOR.name,

@@ -60,18 +60,65 @@ function ElementOrDash({ path }: { path: string | null }) {
   return path === null ? <b>-</b> : <AssetImage path={path} width={24} />;
 }
 
-/** The ecology tab: the monster's profile, how to fight it and where it lives. */
-export function MonsterDetailEcologyScreen({ monster }: MonsterTabProps) {
+/**
+ * Where the monster lives: the expedition quests that lead to it (a tap opens the quest), its map with
+ * its super rare nests and its retreat text. The monstie info tab shows the same block.
+ */
+export function KnownHabitats({ monster }: MonsterTabProps) {
   const s = useStrings();
   const navigator = useNavigator();
-  const attackTypes = monster.attackTypes ?? [];
-  const parts = monster.parts ?? [];
   const quests = monster.quests ?? [];
   const noData = <p className="qg-no-data">{s.no_data_found}</p>;
 
   const openQuestDetail = (id: number) => {
     openScreen(navigator, 'QuestDetailScreen', { id }).catch(reportAs('open quest detail'));
   };
+
+  return (
+    <>
+      <SectionTitleWidget title={s.known_habitats} />
+      <div className="qg-eco-habitats">
+        {quests.length > 0 && (
+          <div className="qg-eco-quests">
+            <HabitatTitle text={s.quests} />
+            {quests.map((link, index) => (
+              <button
+                key={index}
+                type="button"
+                className="qg-eco-quest"
+                data-quest={link.id ?? undefined}
+                onClick={() => link.id !== null && openQuestDetail(link.id)}
+              >
+                {`${link.quest?.getName() ?? ''}${ticketMark(link)}`}
+              </button>
+            ))}
+            <div style={{ height: 8 }} />
+          </div>
+        )}
+        {monster.mainMap && (
+          <div className="qg-eco-map">
+            <HabitatTitle text={s.map} />
+            {(monster.nests ?? []).map((nest, index) => (
+              <div key={index} className="qg-eco-nest">{`${nest.getName()} - ${s.super_rare_nest}`}</div>
+            ))}
+            <div className="qg-eco-map-name">{monster.getMapString()}</div>
+            <div style={{ height: 4 }} />
+            <div className="qg-eco-retreat">{monster.getRetreat()}</div>
+            <div style={{ height: 12 }} />
+          </div>
+        )}
+        {quests.length === 0 && !monster.mainMap && noData}
+      </div>
+    </>
+  );
+}
+
+/** The ecology tab: the monster's profile, how to fight it and where it lives. */
+export function MonsterDetailEcologyScreen({ monster }: MonsterTabProps) {
+  const s = useStrings();
+  const attackTypes = monster.attackTypes ?? [];
+  const parts = monster.parts ?? [];
+  const noData = <p className="qg-no-data">{s.no_data_found}</p>;
 
   return (
     <div className="qg-detail-page qg-ecology-tab">
@@ -133,39 +180,7 @@ export function MonsterDetailEcologyScreen({ monster }: MonsterTabProps) {
       </div>
       <div style={{ height: 8 }} />
 
-      <SectionTitleWidget title={s.known_habitats} />
-      <div className="qg-eco-habitats">
-        {quests.length > 0 && (
-          <div className="qg-eco-quests">
-            <HabitatTitle text={s.quests} />
-            {quests.map((link, index) => (
-              <button
-                key={index}
-                type="button"
-                className="qg-eco-quest"
-                data-quest={link.id ?? undefined}
-                onClick={() => link.id !== null && openQuestDetail(link.id)}
-              >
-                {`${link.quest?.getName() ?? ''}${ticketMark(link)}`}
-              </button>
-            ))}
-            <div style={{ height: 8 }} />
-          </div>
-        )}
-        {monster.mainMap && (
-          <div className="qg-eco-map">
-            <HabitatTitle text={s.map} />
-            {(monster.nests ?? []).map((nest, index) => (
-              <div key={index} className="qg-eco-nest">{`${nest.getName()} - ${s.super_rare_nest}`}</div>
-            ))}
-            <div className="qg-eco-map-name">{monster.getMapString()}</div>
-            <div style={{ height: 4 }} />
-            <div className="qg-eco-retreat">{monster.getRetreat()}</div>
-            <div style={{ height: 12 }} />
-          </div>
-        )}
-        {quests.length === 0 && !monster.mainMap && noData}
-      </div>
+      <KnownHabitats monster={monster} />
     </div>
   );
 }

@@ -3,6 +3,6 @@
  * loaded monster (with its monstie, the monstie's genes, riding actions and growth rows); the detail
  * screen imports them from here only.
  */
-export { MonstieInfoTab } from './MonstieInfoTabPlaceholder';
-export { MonstieGenesTab } from './MonstieGenesTabPlaceholder';
+export { MonstieDetailInfoScreen as MonstieInfoTab } from '../monsties/MonstieDetailInfoScreen';
+export { MonstieDetailGeneScreen as MonstieGenesTab } from '../monsties/MonstieDetailGeneScreen';
 export type { MonsterTabProps } from './MonsterTabProps';
