@@ -229,14 +229,24 @@ test('a toast appears in the middle of the screen, dark grey on light grey', asy
   const viewport = page.viewportSize()!;
   expect(Math.abs(box!.x + box!.width / 2 - viewport.width / 2)).toBeLessThan(2);
   expect(Math.abs(box!.y + box!.height / 2 - viewport.height / 2)).toBeLessThan(2);
-  // Each part read through its own locator: the toast may redraw its parts between two reads.
-  const background = await wrapper.evaluate((element) => getComputedStyle(element).backgroundColor);
-  const text = await toast.locator('.toast-message').evaluate((message) => ({
-    color: getComputedStyle(message).color,
-    size: getComputedStyle(message).fontSize,
-  }));
-  const look = { background, ...text };
-  expect(look).toEqual({ background: 'rgb(238, 238, 238)', color: 'rgb(66, 66, 66)', size: '12px' });
+  // The toast may redraw its parts between two reads, so all three are read in one go, again until they
+  // come from parts that are in the page.
+  await expect
+    .poll(() =>
+      toast.evaluate((element) => {
+        const wrapper =
+          element.shadowRoot?.querySelector('.toast-wrapper') ?? element.querySelector('.toast-wrapper');
+        const message =
+          element.shadowRoot?.querySelector('.toast-message') ?? element.querySelector('.toast-message');
+        if (!wrapper || !message) return undefined;
+        return {
+          background: getComputedStyle(wrapper).backgroundColor,
+          color: getComputedStyle(message).color,
+          size: getComputedStyle(message).fontSize,
+        };
+      }),
+    )
+    .toEqual({ background: 'rgb(238, 238, 238)', color: 'rgb(66, 66, 66)', size: '12px' });
   await page.screenshot({ path: `${SHOTS}/toast.png` });
 });
 

@@ -53,4 +53,8 @@ export function registerScreens(): void {
     'WeaponDetailScreen',
     async () => (await import('../screens/weapons/WeaponDetailScreen')).WeaponDetailScreen,
   );
+  registerLazyScreen(
+    'GeneMatchingRecordScreen',
+    async () => (await import('../screens/gene_matching/GeneMatchingRecordScreen')).GeneMatchingRecordScreen,
+  );
 }

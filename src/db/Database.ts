@@ -1,4 +1,4 @@
-import { GeneMatching } from '../models/GeneMatching';
+import { boardRecordsFor, GeneMatching } from '../models/GeneMatching';
 import type { TextContext } from '../models/texts';
 import { UserOwnedItem } from '../models/UserOwnedItem';
 import { debugPrint } from '../utils/debugPrint';
@@ -126,15 +126,21 @@ export class DBProvider {
     if (id === null) return undefined;
     const db = await this.database;
     const [row] = await db.rawQuery('SELECT * FROM GeneMatchingTable WHERE id = ?', [id]);
-    return row ? GeneMatching.fromJson(row).loadBuild(context) : undefined;
+    if (!row) return undefined;
+    const board = GeneMatching.fromJson(row);
+    return board.loadBuild(context, await boardRecordsFor([board]));
   }
 
-  /** The boards not deleted, newest row first, each loaded in turn. */
+  /**
+   * The boards not deleted, newest row first, each loaded in full. Their monsters and genes are read for
+   * the whole list at once, each distinct record once, and shared by the boards that hold it.
+   */
   async getGeneMatchings(context: TextContext | undefined): Promise<GeneMatching[]> {
     const db = await this.database;
     const rows = await db.rawQuery('SELECT * FROM GeneMatchingTable WHERE isDeleted = 0 ORDER BY id DESC');
-    const boards: GeneMatching[] = [];
-    for (const row of rows) boards.push(await GeneMatching.fromJson(row).loadBuild(context));
+    const boards = rows.map((row) => GeneMatching.fromJson(row));
+    const records = await boardRecordsFor(boards);
+    for (const board of boards) await board.loadBuild(context, records);
     return boards;
   }
 

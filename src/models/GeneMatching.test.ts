@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../db/Database';
 import { DBProviderExisting } from '../db/DatabaseExisting';
 import { S } from '../generated/l10n';
 import { freshPlatform } from '../test/platformHarness';
+import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { Gene } from './Gene';
 import { BONUS_KEYS, GeneBoardError, GeneMatching, type BonusKey, type Cell } from './GeneMatching';
 import type { Monster } from './Monster';
@@ -361,6 +362,39 @@ describe('storage on the device', () => {
     expect((await DBProvider.db.getGeneMatchings(s)).map((board) => board.id)).toEqual([copyId, original.id]);
     expect((await rows()).find((row) => row.id === copyId)?.update_at).toBeNull();
   });
+
+  it.each(['en', 'ja'])(
+    'lists boards loaded in full, as one-by-one reads give them, in statements that do not grow (%s)',
+    async (lang) => {
+      await SharedPreferencesHelper.setDbLang(lang);
+      await (await planned()).saveBuild();
+      const game = await DBProviderExisting.db.database;
+      const statements = vi.spyOn(game, 'rawQuery');
+      await DBProvider.db.getGeneMatchings(s);
+      const forOne = statements.mock.calls.length;
+      for (let i = 0; i < 4; i += 1) await (await planned()).saveBuild();
+      statements.mockClear();
+      const listed = await DBProvider.db.getGeneMatchings(s);
+      expect(statements.mock.calls.length).toBe(forOne);
+      statements.mockRestore();
+
+      const monster = await ((await DBProviderExisting.db.getMonster(PIRRAKESH)) as Monster).loadMonstie({
+        isSimple: true,
+      });
+      await monster.loadStats();
+      const [one, two] = [await DBProviderExisting.db.getGene(1), await DBProviderExisting.db.getGene(2)];
+      expect(listed).toHaveLength(5);
+      for (const board of listed) {
+        expect(board.monster).toEqual(monster);
+        expect(board.genes).toEqual([one, null, null, null, Gene.buildRainbow(s), null, null, null, two]);
+      }
+      // One board read alone is read the same way (its time stamp is the time of its reading).
+      expect(await DBProvider.db.getGeneMatching(s, listed[0]?.id ?? null)).toEqual({
+        ...listed[0],
+        update_at: expect.any(String),
+      });
+    },
+  );
 
   it('inserts one row for overlapping saves of a new board', async () => {
     const b = await planned();

@@ -122,6 +122,47 @@ function assertCell(index: number): void {
     throw new GeneBoardError(`a cell index is 0 to 8, not ${index}`);
 }
 
+/** Where a board's load reads its monster (with its monstie and stats) and its genes. */
+export interface BoardRecords {
+  monster(id: number): Promise<Monster | null>;
+  gene(id: number): Promise<Gene | null>;
+}
+
+/** Reads every record afresh from the game database. */
+export const gameBoardRecords: BoardRecords = {
+  async monster(id) {
+    const monster = (await DBProviderExisting.db.getMonster(id, true)) ?? null;
+    if (monster) {
+      await monster.loadMonstie({ isSimple: true });
+      await monster.loadStats();
+    }
+    return monster;
+  },
+  async gene(id) {
+    return (await DBProviderExisting.db.getGene(id)) ?? null;
+  },
+};
+
+/**
+ * The monsters and genes that the given boards store, read for all of them at once: a few statements
+ * whatever the number of boards, each distinct record once. Boards loaded from one such read share those
+ * records, which is safe: a board never changes a monster or gene record, it only swaps whole cells.
+ */
+export async function boardRecordsFor(boards: readonly GeneMatching[]): Promise<BoardRecords> {
+  const monsterIds = new Set<number>();
+  const geneIds = new Set<number>();
+  for (const board of boards) {
+    if (board.mstr_id !== null) monsterIds.add(board.mstr_id);
+    for (const id of board.storedGeneIds) if (id !== null && id !== Gene.RAINBOW_ID) geneIds.add(id);
+  }
+  const monsters = await DBProviderExisting.db.getBoardMonsters([...monsterIds]);
+  const genes = await DBProviderExisting.db.getBoardGenes([...geneIds]);
+  return {
+    monster: async (id) => monsters.get(id) ?? null,
+    gene: async (id) => genes.get(id) ?? null,
+  };
+}
+
 export interface GeneMatchingFields {
   id?: number | null;
   uuid?: string | null;
@@ -306,28 +347,28 @@ export class GeneMatching {
     return this.genes.flatMap((gene) => (gene === null || gene.id === null ? [] : [gene.id]));
   }
 
-  async loadGene(context: TextContext | undefined, index: number, geneId: number | null): Promise<void> {
+  async loadGene(
+    context: TextContext | undefined,
+    index: number,
+    geneId: number | null,
+    records: BoardRecords = gameBoardRecords,
+  ): Promise<void> {
     assertCell(index);
     let cell: Cell = null;
     if (geneId === Gene.RAINBOW_ID) cell = Gene.buildRainbow(context);
-    else if (geneId !== null) cell = (await DBProviderExisting.db.getGene(geneId)) ?? null;
+    else if (geneId !== null) cell = await records.gene(geneId);
     this.genes[index] = cell;
   }
 
-  async loadMonster(): Promise<void> {
+  async loadMonster(records: BoardRecords = gameBoardRecords): Promise<void> {
     if (this.mstr_id === null) return;
-    const monster = (await DBProviderExisting.db.getMonster(this.mstr_id, true)) ?? null;
-    if (monster) {
-      await monster.loadMonstie({ isSimple: true });
-      await monster.loadStats();
-    }
-    this.monster = monster;
+    this.monster = await records.monster(this.mstr_id);
   }
 
-  async loadBuild(context?: TextContext): Promise<this> {
-    await this.loadMonster();
+  async loadBuild(context?: TextContext, records: BoardRecords = gameBoardRecords): Promise<this> {
+    await this.loadMonster(records);
     const ids = this.storedGeneIds;
-    for (let i = 0; i < CELL_COUNT; i += 1) await this.loadGene(context, i, ids[i] ?? null);
+    for (let i = 0; i < CELL_COUNT; i += 1) await this.loadGene(context, i, ids[i] ?? null, records);
     this.calBingo();
     return this;
   }

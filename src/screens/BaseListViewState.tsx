@@ -49,6 +49,11 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
     return true;
   }
 
+  /** The usual height of a row; none for rows of the common height. */
+  estimatedRowHeight(): number | undefined {
+    return undefined;
+  }
+
   /** The active filter values, shown as tags; a tap on any opens the filter dialog. */
   buildTagList(): NameValuePair[] {
     return [];
@@ -203,7 +208,13 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
   buildList(): ReactNode {
     const rows = this.buildItemView();
     if (rows.length === 0) return this.buildNoRecordView();
-    return <VirtualRows rows={rows} separated={this.isShowSeparator()} />;
+    return (
+      <VirtualRows
+        rows={rows}
+        separated={this.isShowSeparator()}
+        estimatedRowHeight={this.estimatedRowHeight()}
+      />
+    );
   }
 
   buildNoRecordView(): ReactNode {

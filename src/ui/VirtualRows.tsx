@@ -13,6 +13,8 @@ function rowKey(row: ReactNode, index: number): string | number {
 export interface VirtualRowsProps {
   rows: readonly ReactNode[];
   separated: boolean;
+  /** The usual height of a row, for lists whose rows are much taller than most. */
+  estimatedRowHeight?: number;
 }
 
 /**
@@ -20,7 +22,13 @@ export interface VirtualRowsProps {
  * mounted, each measured as it is drawn, so a list of ten thousand rows mounts and scrolls like one of
  * ten. Until the scroll container is known, the first window's worth of rows is drawn as it is.
  */
-export function VirtualRows({ rows, separated }: VirtualRowsProps) {
+export function VirtualRows({
+  rows,
+  separated,
+  estimatedRowHeight = ESTIMATED_ROW_HEIGHT,
+}: VirtualRowsProps) {
+  // The margin drawn beyond the window stays as tall as for the usual rows, not as many rows.
+  const overscan = Math.max(2, Math.round((OVERSCAN * ESTIMATED_ROW_HEIGHT) / estimatedRowHeight));
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
@@ -39,8 +47,8 @@ export function VirtualRows({ rows, separated }: VirtualRowsProps) {
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    overscan: OVERSCAN,
+    estimateSize: () => estimatedRowHeight,
+    overscan,
     getItemKey: (index) => rowKey(rows[index], index),
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
@@ -49,7 +57,7 @@ export function VirtualRows({ rows, separated }: VirtualRowsProps) {
   const rowClass = (index: number) => (index > 0 ? 'qg-list-row qg-list-row--follows' : 'qg-list-row');
 
   if (!scroller) {
-    const first = Math.ceil(window.innerHeight / ESTIMATED_ROW_HEIGHT) + OVERSCAN;
+    const first = Math.ceil(window.innerHeight / estimatedRowHeight) + overscan;
     return (
       <div ref={anchor} className={className} data-row-count={rows.length}>
         {rows.slice(0, first).map((row, index) => (

@@ -20,6 +20,7 @@ import { benchRecord, median, SCALE, scaleDatabasePath, type BenchRow } from '..
 import { findChromium } from '../chromium';
 import { buildSampleDb } from '../build-sample-db';
 import { ensureAssets } from '../ensure-assets';
+import { benchBuilder, BUILDER_PAGE } from './builder';
 import { measureBundle, type BundleSizes, type SizedFile } from './bundleSize';
 import { benchCatalogue, catalogueChunkRow } from './catalogue';
 import { frameStats, type FrameStats } from './frameStats';
@@ -27,7 +28,7 @@ import { buildProduction, serveBuild, type Served } from './production';
 
 const BENCH_PAGE = 'e2e/bench/index.html';
 /** The timing pages, built together. */
-export const BENCH_PAGES = [BENCH_PAGE, 'e2e/bench/data-path.html'];
+export const BENCH_PAGES = [BENCH_PAGE, 'e2e/bench/data-path.html', BUILDER_PAGE];
 const MOUNT_WARM_UPS = 2;
 const MOUNT_RUNS = 9;
 const SEARCH_RUNS = 5;
@@ -247,6 +248,7 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
     lines: [
       `Largest chunks loaded on demand (gzip -9): ${listed(sizes.lazy.slice(0, 8))}; ${sizes.lazy.length} in all.`,
       screenChunksLine(sizes.lazy),
+      `Gene-matching builder chunks (gzip -9): ${listed(sizes.lazy.filter((file) => /GeneMatching|BingoWidget/.test(file.file))) || 'none found'}.`,
     ],
   };
 }
@@ -568,6 +570,21 @@ async function benchScreens({ root, browser, refused, built }: PhaseContext): Pr
   }
 }
 
+async function benchBuilderScreens({ root, browser, refused, built }: PhaseContext): Promise<BrowserBench> {
+  const outDir = await built(BENCH_PAGES);
+  const served = await serveBuild(root, outDir);
+  const context = await phoneContext(browser, refused);
+  try {
+    return {
+      rows: await benchBuilder(context, served.origin, (what, job) => within(what, job, 120_000)),
+      lines: [],
+    };
+  } finally {
+    await context.close();
+    await served.close();
+  }
+}
+
 export interface PhaseContext {
   root: string;
   work: string;
@@ -586,6 +603,7 @@ export interface PhaseContext {
  */
 const PHASES: readonly { title: string; run: (context: PhaseContext) => Promise<BrowserBench> }[] = [
   { title: 'Timing the list screen in Chromium…', run: benchScreens },
+  { title: 'Timing the gene-matching builder in Chromium…', run: benchBuilderScreens },
   {
     title: 'Timing the monstie grid in Chromium…',
     run: async (context) => (await import('./monstieGrid')).benchMonstieGrid(context),

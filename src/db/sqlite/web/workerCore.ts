@@ -81,6 +81,11 @@ export async function handle(request: WorkerRequest): Promise<unknown> {
         flags: request.readOnly ? 'r' : 'c',
         vfs: e.pool.vfsName,
       });
+      // The pool belongs to this tab alone (the Web Lock) and the app opens each file once, so no other
+      // connection ever waits for it. In the normal locking mode every statement takes and drops the
+      // file lock through the pool and then reads its pages again, several milliseconds a statement; the
+      // exclusive mode keeps the lock and the page cache from one statement to the next.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE');
       const id = nextHandle++;
       connections.set(id, new WasmConnection(e.sqlite3, db));
       return id;

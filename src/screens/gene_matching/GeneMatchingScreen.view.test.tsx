@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import { Gene } from '../../models/Gene';
+import { Skill } from '../../models/Skill';
+import type { Navigator } from '../../navigation/Navigator';
+import { mountViews } from '../../test/viewHarness';
+import { _GeneMatchScreenState } from './GeneMatchingScreen';
+
+const views = mountViews();
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+const navigator = { push: vi.fn(), showDialog: vi.fn(), pop: vi.fn(), canPop: false, isTop: true };
+
+/** A builder holding a board with a skilled gene in cell 0, a gene without a skill in 1, the rainbow in 2. */
+function builder(): _GeneMatchScreenState {
+  const state = new _GeneMatchScreenState({});
+  state.attach(
+    { redraw: () => undefined },
+    { navigator: navigator as unknown as Navigator, s: S.current, isDarkMode: true, screenWidth: 390 },
+  );
+  state.initState();
+  state.newRecordClick();
+  const skilled = new Gene(1, 11, 'Skilled', { bingo_element_type: 'fire', bingo_three_type: 'power' });
+  skilled.skill = new Skill(5, 'Blaze');
+  Object.assign(skilled.skill, {
+    is_active: true,
+    kinship_gauge: 40,
+    target_range: 'all',
+    des: 'Burns all.\nMore.',
+  });
+  const bare = new Gene(1, 12, 'Bare', { bingo_element_type: 'water', bingo_three_type: 'speed' });
+  state.geneMatching?.setData(0, skilled);
+  state.geneMatching?.setData(1, bare);
+  state.geneMatching?.setData(2, Gene.buildRainbow());
+  return state;
+}
+
+const item = (cell: number) => views.container.querySelector<HTMLElement>(`.qg-gm-gene[data-cell="${cell}"]`);
+const tags = (cell: number) =>
+  [...(item(cell)?.querySelectorAll('.qg-simple-tag') ?? [])].map((tag) => tag.textContent);
+
+describe('the gene list', () => {
+  it('labels each gene by its skill: a gene without one is passive with an empty description, the rainbow unlabelled', async () => {
+    const state = builder();
+    await views.render(<>{state.buildBody()}</>);
+    expect(tags(0)).toEqual(['40', 'All', 'Active Skill']);
+    expect(item(0)?.querySelector('.qg-gm-gene-des')?.textContent).toBe('Burns all.');
+    expect(tags(1)).toEqual(['Passive Skill']);
+    expect(item(1)?.querySelector('.qg-gm-gene-des')?.textContent).toBe('');
+    expect(tags(2)).toEqual([]);
+    expect(item(0)?.style.width).toBe('366px');
+
+    state.toggleDetail();
+    await views.render(<>{state.buildBody()}</>);
+    expect(tags(0)).toEqual([]);
+    expect(views.container.querySelectorAll('.qg-gm-gene-des')).toHaveLength(0);
+    expect(item(0)?.style.width).toBe('171px');
+    state.dispose();
+  });
+});
