@@ -91,3 +91,20 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
+
+/** The language dialog's entries, each language by its own name, the same in every language. */
+export const LANGUAGE_NAMES = [
+  'English',
+  '繁體中文',
+  '简体中文',
+  'Deutsch',
+  'español',
+  'français',
+  'Italiano',
+  'Polish',
+  '日本語',
+  '한국어',
+  'русский язык',
+  'Português do Brasil(BETA)',
+  'العربية(BETA)',
+];

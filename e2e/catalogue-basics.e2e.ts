@@ -71,6 +71,7 @@ test('each list opens from the drawer after the loading view and refreshes on a 
 
 test('in German game data a German word finds its stand and its item; no match says so', async ({ page }) => {
   await start(page, { vrk_lang1: 'de' });
+  // The interface is German too, so the empty list says so in German.
   await openHomePage(page, STANDS);
   await expect(rows(page, STANDS).first()).toBeVisible();
   // "Lager" is German for the stands that English calls camps.
@@ -81,13 +82,13 @@ test('in German game data a German word finds its stand and its item; no match s
     (names) => names.length > 0 && names.every((name) => name.startsWith('Lager ')),
   );
   await searchFor(page, STANDS, 'zzz', (names) => names.length === 0);
-  await expect(home(page, STANDS).locator('.qg-empty')).toHaveText('No data found');
+  await expect(home(page, STANDS).locator('.qg-empty')).toHaveText('Keine Daten gefunden');
 
   await openHomePage(page, ITEMS);
   await expect(rows(page, ITEMS).first()).toBeVisible();
   await searchFor(page, ITEMS, 'Tonikum', (names) => names.join() === 'Heilwurz-Tonikum');
   await searchFor(page, ITEMS, 'zzz', (names) => names.length === 0);
-  await expect(home(page, ITEMS).locator('.qg-empty')).toHaveText('No data found');
+  await expect(home(page, ITEMS).locator('.qg-empty')).toHaveText('Keine Daten gefunden');
 });
 
 test('the details open from their rows and back returns to the same list', async ({ page }) => {

@@ -7,28 +7,12 @@ import {
 } from '../src/generated/intl/catalogueFacts/types';
 import type { MessageKey } from '../src/generated/intl/catalogue';
 import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
-import { openDrawer, screenTitle } from './app';
+import { filterDialog, LANGUAGE_NAMES, openDrawer, openFilterDialog, openHomePage, screenTitle } from './app';
 import { CATALOGUE_JOURNEYS } from './catalogueRows';
 import type { CatalogueJourney } from './catalogueRows/types';
 import { expect, test } from './fixtures';
 
 const CONTACT_ADDRESS = 'support@quorvane-guide.example';
-
-const LANGUAGE_NAMES = [
-  'English',
-  '繁體中文',
-  '简体中文',
-  'Deutsch',
-  'español',
-  'français',
-  'Italiano',
-  'Polish',
-  '日本語',
-  '한국어',
-  'русский язык',
-  'Português do Brasil(BETA)',
-  'العربية(BETA)',
-];
 
 /** The settings rows whose titles come from a message key, in the page's order. */
 const SETTINGS_ROWS: readonly [string, MessageKey][] = [
@@ -50,12 +34,6 @@ function translated(row: CatalogueJourney, key: MessageKey): string {
   return row.catalogue().evaluate(key, []) ?? english(key);
 }
 
-async function openSettings(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page.locator('ion-menu ion-item[data-page="13"]').click();
-  await expect(page.locator('[data-home-page="13"]')).toBeVisible();
-}
-
 async function chooseLanguage(page: Page, name: string): Promise<void> {
   await page.locator('[data-setting="languages"]').click();
   const options = page.locator('.qg-language-option');
@@ -72,8 +50,35 @@ async function settingsRowTexts(page: Page): Promise<string[]> {
   return texts;
 }
 
-async function drawerTexts(page: Page): Promise<string[]> {
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The filter dialog's block titled `title`. */
+const filterBlock = (page: Page, title: string) =>
+  filterDialog(page)
+    .locator('.qg-filter-block')
+    .filter({ has: page.locator('.qg-filter-title').getByText(title, { exact: true }) });
+
+/** The options of a drop-down as the dialog holds them (text matching would trim their blanks). */
+const optionTexts = (page: Page, title: string) =>
+  filterBlock(page, title)
+    .locator('ion-select-option')
+    .evaluateAll((options) => options.map((option) => option.textContent ?? ''));
+
+async function closeFilterDialog(page: Page): Promise<void> {
+  await filterDialog(page).locator('.qg-filter-cancel').click();
+  await expect(filterDialog(page)).toHaveCount(0);
+}
+
+async function drawerTexts(page: Page, shotName?: string): Promise<string[]> {
   await openDrawer(page);
+  if (shotName) {
+    await page.locator('ion-menu [data-drawer="others"]').click();
+    await expect(page.locator('ion-menu ion-item[data-page="10"]')).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, shotName);
+  }
   // The tips entry also shows the number of guides, which is no text of the catalogue.
   const texts = await page.locator('ion-menu .qg-drawer-title').evaluateAll((titles) =>
     titles.map((title) =>
@@ -104,8 +109,8 @@ for (const row of CATALOGUE_JOURNEYS) {
   }) => {
     const fetched = catalogueFetches(page);
     await page.goto('/');
-    await expect(screenTitle(page)).toHaveText(english('monsters'), { timeout: 30_000 });
-    await openSettings(page);
+    await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+    await openHomePage(page, 13);
     expect(fetched, 'catalogues fetched by an English start').toEqual([]);
 
     await chooseLanguage(page, row.languageName);
@@ -122,20 +127,95 @@ for (const row of CATALOGUE_JOURNEYS) {
     await contact.getByRole('button', { name: translated(row, 'cancel') }).click();
     await expect(contact).toHaveCount(0);
 
-    expect(await drawerTexts(page)).toEqual(facts.drawer);
+    expect(await drawerTexts(page, `${facts.name}-drawer`)).toEqual(facts.drawer);
+
+    // The monster list, built after the switch, searches and filters in the language.
+    await openHomePage(page, 0);
+    await expect(page.locator('[data-home-page="0"] ion-searchbar input')).toHaveAttribute(
+      'placeholder',
+      translated(row, 'search'),
+    );
+    await openFilterDialog(page);
+    await expect(filterDialog(page).locator('.qg-dialog-title')).toHaveText(translated(row, 'filter'));
+    await expect(filterDialog(page).locator('.qg-filter-title')).toHaveText(
+      (['mstr_type', 'elements', 'attack_type', 'hatchable', 'order_by', 'favourite'] as const).map((key) =>
+        translated(row, key),
+      ),
+    );
+    expect(await optionTexts(page, translated(row, 'elements'))).toEqual(row.elementOptions);
+    await shot(page, `${facts.name}-monster-filters`);
+    if (row.speciesOption) {
+      expect(await optionTexts(page, translated(row, 'mstr_type'))).toContain(row.speciesOption);
+      await filterBlock(page, translated(row, 'mstr_type')).locator('ion-select').click();
+      const popover = page.locator('ion-popover.qg-filter-popover');
+      await expect(popover).toBeVisible();
+      await page.waitForTimeout(300);
+      await shot(page, `${facts.name}-monster-species`);
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0);
+    }
+    await closeFilterDialog(page);
+
+    // The gene list's size filter, largest first.
+    await openHomePage(page, 2);
+    await openFilterDialog(page);
+    expect(await optionTexts(page, translated(row, 'maximum'))).toEqual(row.sizeOptions);
+    await closeFilterDialog(page);
+
+    // The builder: its start view under the builder's name, then a board with one gene and its menu.
+    await openHomePage(page, 11);
+    const builder = page.locator('[data-home-page="11"]');
+    await expect(builder.locator('.qg-gm-start')).toBeVisible({ timeout: 20_000 });
+    await expect(screenTitle(page)).toHaveText(drawerText(facts, 'bingo_gene_builder'));
+    await expect(builder.locator('.qg-gm-start ion-button')).toHaveText(
+      (['create_a_new_record', 'load_a_record', 'scan_qr_code'] as const).map((key) => translated(row, key)),
+    );
+    await shot(page, `${facts.name}-builder-start`);
+    await builder.locator('.qg-gm-new').click();
+    await builder.locator('.qg-bingo-cell[data-cell="4"]').click();
+    await page.locator('.qg-nav-layer:not([inert])').last().locator('.qg-gene-row').nth(1).click();
+    await expect(builder.locator('.qg-gm-gene[data-cell="4"] .qg-gm-gene-name')).not.toBeEmpty();
+    await builder.locator('.qg-gm-menu').click();
+    const menu = page.locator('ion-popover.qg-gm-menu-popover');
+    await expect(menu.locator('[data-menu]')).toHaveText(
+      (['load_a_record', 'share', 'scan_qr_code'] as const).map((key) => translated(row, key)),
+    );
+    await page.waitForTimeout(300);
+    await shot(page, `${facts.name}-builder-menu`);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    // Leaving an unsaved board warns once, in the language.
+    await page.locator('.qg-nav-layer:not([inert]) .qg-appbar-drawer').click();
+    const warning = page.locator('ion-alert.qg-gm-warning');
+    await expect(warning.locator('.alert-title')).toHaveText(translated(row, 'please_click_save'));
+    await expect(warning.locator('.alert-message')).toContainText(translated(row, 'miss_data'));
+    await warning.locator('.alert-button').click();
+    await expect(warning).toHaveCount(0);
 
     // Back in English, every text is English again.
+    await openHomePage(page, 13);
     await chooseLanguage(page, 'English');
     await expect(screenTitle(page)).toHaveText(english('settings'));
     expect(await settingsRowTexts(page)).toEqual(SETTINGS_ROWS.map(([, key]) => english(key)));
     expect(await drawerTexts(page)).toEqual(DRAWER_KEYS.map(english));
+    await openHomePage(page, 0);
+    await openFilterDialog(page);
+    expect(await optionTexts(page, english('elements'))).toEqual([
+      'All',
+      'Non-Elem',
+      'Fire',
+      'Water',
+      'Thunder',
+      'Ice',
+      'Dragon',
+    ]);
   });
 }
 
 test('繁體中文 and 简体中文 switch the drawer between the two scripts', async ({ page }) => {
   await page.goto('/');
-  await expect(screenTitle(page)).toHaveText(english('monsters'), { timeout: 30_000 });
-  await openSettings(page);
+  await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+  await openHomePage(page, 13);
   for (const [name, genes, lang] of [
     ['繁體中文', '羈絆基因', 'zh-Hant'],
     ['简体中文', '牵绊基因', 'zh-Hans'],
@@ -145,4 +225,41 @@ test('繁體中文 and 简体中文 switch the drawer between the two scripts', 
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
     expect((await drawerTexts(page))[DRAWER_KEYS.indexOf('genes')]).toBe(genes);
   }
+});
+
+test('in Polish each of the two "Wiwerna ptasia" species chooses its own genus', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+  await openHomePage(page, 13);
+  await chooseLanguage(page, 'Polish');
+  await openHomePage(page, 0);
+  const rowNames = () =>
+    page.locator('[data-home-page="0"] .qg-monster-row .qg-monster-name').allInnerTexts();
+  const shown: string[][] = [];
+  for (const nth of [0, 1]) {
+    await openFilterDialog(page);
+    const species = filterBlock(page, 'Typ');
+    const values = await species
+      .locator('ion-select-option')
+      .evaluateAll((options) =>
+        options
+          .filter((option) => option.textContent === 'Wiwerna ptasia')
+          .map((option) => String((option as HTMLIonSelectOptionElement).value)),
+      );
+    expect(values).toHaveLength(2);
+    expect(new Set(values).size).toBe(2);
+    await species.locator('ion-select').click();
+    const popover = page.locator('ion-popover.qg-filter-popover');
+    await popover
+      .locator('ion-radio', { hasText: /^\s*Wiwerna ptasia\s*$/ })
+      .nth(nth)
+      .click();
+    await expect(popover).toBeHidden();
+    await filterDialog(page).locator('.qg-filter-done').click();
+    await expect(filterDialog(page)).toHaveCount(0);
+    await expect(page.locator('[data-home-page="0"] .qg-monster-row').first()).toBeVisible();
+    shown.push(await rowNames());
+  }
+  expect(shown[0]).not.toEqual(shown[1]);
+  expect(shown[0]!.some((name) => shown[1]!.includes(name))).toBe(false);
 });

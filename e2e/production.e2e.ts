@@ -19,24 +19,6 @@ test('the production build starts, switches pages through the drawer and opens t
   expect(errors).toEqual([]);
 });
 
-test('the shipped build fetches a catalogue only when its language is chosen', async ({ page }) => {
-  const catalogues: string[] = [];
-  page.on('request', (request) => {
-    const file = /\/assets\/(messages_[A-Za-z_]+)-/.exec(new URL(request.url()).pathname)?.[1];
-    if (file) catalogues.push(file);
-  });
-  await page.goto('/');
-  await expect(screenTitle(page)).toHaveText('Monsters', { timeout: 30_000 });
-  await openDrawer(page);
-  await page.locator('ion-item[data-page="13"]').click();
-  expect(catalogues).toEqual([]);
-
-  await page.locator('[data-setting="languages"]').click();
-  await page.locator('.qg-language-option').getByText('Deutsch', { exact: true }).click();
-  await expect(screenTitle(page)).toHaveText('die Einstellungen');
-  expect(catalogues).toEqual(['messages_de']);
-});
-
 test('the material screens load as their own chunks: none before the first page, each when it opens', async ({
   page,
 }) => {
@@ -63,4 +45,22 @@ test('the material screens load as their own chunks: none before the first page,
   await page.locator('[data-home-page="8"] .qg-list-tile').first().click();
   await expect(screenTitle(page)).toHaveText('Mendroot Tonic');
   expect(scripts.filter((chunk) => ownChunks.includes(chunk))).toEqual(['ItemScreen', 'ItemDetailScreen']);
+});
+
+test('the shipped build fetches a catalogue only when its language is chosen', async ({ page }) => {
+  const catalogues: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/assets\/(messages_[A-Za-z_]+)-/.exec(new URL(request.url()).pathname)?.[1];
+    if (file) catalogues.push(file);
+  });
+  await page.goto('/');
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
+  await openDrawer(page);
+  await page.locator('ion-item[data-page="13"]').click();
+  expect(catalogues).toEqual([]);
+
+  await page.locator('[data-setting="languages"]').click();
+  await page.locator('.qg-language-option').getByText('Deutsch', { exact: true }).click();
+  await expect(screenTitle(page)).toHaveText('die Einstellungen');
+  expect(catalogues).toEqual(['messages_de']);
 });

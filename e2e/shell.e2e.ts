@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { firstMonsterRow, openDrawer, screenTitle as title, seedSettings } from './app';
+import { firstMonsterRow, LANGUAGE_NAMES, openDrawer, screenTitle as title, seedSettings } from './app';
 import { expect, test } from './fixtures';
 
 async function openApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
@@ -102,21 +102,7 @@ test('the language dialog lists the 13 languages by their own names and a choice
   await openPage(page, 13);
   await page.locator('[data-setting="languages"]').click();
   const options = page.locator('.qg-language-option');
-  await expect(options).toHaveText([
-    'English',
-    '繁體中文',
-    '简体中文',
-    'Deutsch',
-    'español',
-    'français',
-    'Italiano',
-    'Polish',
-    '日本語',
-    '한국어',
-    'русский язык',
-    'Português do Brasil(BETA)',
-    'العربية(BETA)',
-  ]);
+  await expect(options).toHaveText(LANGUAGE_NAMES);
   expect(setups).toEqual(['fetchLocale:lang:en']);
 
   await options.filter({ hasText: '简体中文' }).click();

@@ -12,6 +12,8 @@ export interface CatalogueJourney {
   readonly elementOptions: readonly string[];
   /** The gene list's size filter, in order: all, then the largest size down to the smallest. */
   readonly sizeOptions: readonly string[];
+  /** A species option to look at with the species drop-down open, as the option holds it. */
+  readonly speciesOption?: string;
   /** The document's `lang` while the language is on show, where the script's glyph forms depend on it. */
   readonly documentLanguage?: string;
 }

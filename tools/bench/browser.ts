@@ -180,6 +180,16 @@ function fetchedFiles(sizes: BundleSizes, scripts: readonly string[]): SizedFile
   return scripts.flatMap((file) => sizeOf.get(file) ?? []);
 }
 
+/** Each language's catalogue is its own chunk, fetched the first time the language is chosen. */
+function catalogueChunksLine(lazy: readonly SizedFile[]): string {
+  const chunks = lazy
+    .map((file) => ({ name: /(?<=^|\/)messages_[A-Za-z_]+(?=-[^/]*\.js$)/.exec(file.file)?.[0], file }))
+    .filter((chunk): chunk is { name: string; file: SizedFile } => chunk.name !== undefined)
+    .sort((a, b) => (a.name < b.name ? -1 : 1))
+    .map(({ name, file }) => `${name} ${kilobytes(file.gzipBytes)} kB`);
+  return `Catalogue chunks (gzip -9): ${chunks.join(', ') || 'none found'}.`;
+}
+
 async function benchStartUp({ root, work, browser, refused }: PhaseContext): Promise<BrowserBench> {
   const appDir = join(work, 'app');
   const emptyDir = join(work, 'empty');
@@ -249,6 +259,7 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
       `Largest chunks loaded on demand (gzip -9): ${listed(sizes.lazy.slice(0, 8))}; ${sizes.lazy.length} in all.`,
       screenChunksLine(sizes.lazy),
       `Gene-matching builder chunks (gzip -9): ${listed(sizes.lazy.filter((file) => /GeneMatching|BingoWidget/.test(file.file))) || 'none found'}.`,
+      catalogueChunksLine(sizes.lazy),
     ],
   };
 }

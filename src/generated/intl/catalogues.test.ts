@@ -202,6 +202,13 @@ describe.each(CATALOGUE_FACTS.map((facts) => [facts.name, facts] as const))(
       }
     });
 
+    it('ends the labels that the app joins to a parenthesis without a blank', async () => {
+      const texts = textsOf(await catalogue(facts.name));
+      for (const key of ['angry', 'flying', 'after_flying', 'Wing'] as const) {
+        expect(texts.get(key), key).toMatch(/\S$/u);
+      }
+    });
+
     it('keeps its writing rules in every text', async () => {
       for (const [key, text] of textsOf(await catalogue(facts.name))) {
         expect(text, key).not.toBe('');

@@ -1,0 +1,11 @@
+import { fr } from '../../src/generated/intl/catalogueFacts/fr';
+import { messages } from '../../src/generated/intl/messages_fr';
+import type { CatalogueJourney } from './types';
+
+export const frJourney: CatalogueJourney = {
+  facts: fr,
+  languageName: 'français',
+  catalogue: messages,
+  elementOptions: ['Tout', 'Non-élém.', 'Fire', 'Water', 'Thunder', 'Ice', 'Dragon'],
+  sizeOptions: ['Tout', 'MAX', 'G', 'M', 'P'],
+};
