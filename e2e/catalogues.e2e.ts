@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
-import { DRAWER_KEYS, drawerText } from '../src/generated/intl/catalogueFacts/types';
+import {
+  contactText,
+  DRAWER_KEYS,
+  drawerText,
+  SAMPLE_ADDRESS,
+} from '../src/generated/intl/catalogueFacts/types';
 import type { MessageKey } from '../src/generated/intl/catalogue';
 import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
 import { filterDialog, LANGUAGE_NAMES, openDrawer, openFilterDialog, openHomePage, screenTitle } from './app';
@@ -111,12 +116,14 @@ for (const row of CATALOGUE_JOURNEYS) {
     await chooseLanguage(page, row.languageName);
     await expect(screenTitle(page)).toHaveText(drawerText(facts, 'settings'));
     expect(fetched).toEqual([`messages_${facts.name}`]);
+    if (row.documentLanguage)
+      await expect(page.locator('html')).toHaveAttribute('lang', row.documentLanguage);
     expect(await settingsRowTexts(page)).toEqual(SETTINGS_ROWS.map(([, key]) => translated(row, key)));
 
     await page.locator('[data-setting="contact"]').click();
     const contact = page.locator('.qg-contact-dialog');
-    await expect(contact.locator('.qg-contact-text')).toHaveText(facts.m1);
-    await expect(contact).not.toContainText(CONTACT_ADDRESS);
+    await expect(contact.locator('.qg-contact-text')).toHaveText(contactText(facts, CONTACT_ADDRESS));
+    if (!facts.m1.includes(SAMPLE_ADDRESS)) await expect(contact).not.toContainText(CONTACT_ADDRESS);
     await contact.getByRole('button', { name: translated(row, 'cancel') }).click();
     await expect(contact).toHaveCount(0);
 
@@ -204,3 +211,55 @@ for (const row of CATALOGUE_JOURNEYS) {
     ]);
   });
 }
+
+test('繁體中文 and 简体中文 switch the drawer between the two scripts', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+  await openHomePage(page, 13);
+  for (const [name, genes, lang] of [
+    ['繁體中文', '羈絆基因', 'zh-Hant'],
+    ['简体中文', '牵绊基因', 'zh-Hans'],
+    ['繁體中文', '羈絆基因', 'zh-Hant'],
+  ] as const) {
+    await chooseLanguage(page, name);
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    expect((await drawerTexts(page))[DRAWER_KEYS.indexOf('genes')]).toBe(genes);
+  }
+});
+
+test('in Polish each of the two "Wiwerna ptasia" species chooses its own genus', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+  await openHomePage(page, 13);
+  await chooseLanguage(page, 'Polish');
+  await openHomePage(page, 0);
+  const rowNames = () =>
+    page.locator('[data-home-page="0"] .qg-monster-row .qg-monster-name').allInnerTexts();
+  const shown: string[][] = [];
+  for (const nth of [0, 1]) {
+    await openFilterDialog(page);
+    const species = filterBlock(page, 'Typ');
+    const values = await species
+      .locator('ion-select-option')
+      .evaluateAll((options) =>
+        options
+          .filter((option) => option.textContent === 'Wiwerna ptasia')
+          .map((option) => String((option as HTMLIonSelectOptionElement).value)),
+      );
+    expect(values).toHaveLength(2);
+    expect(new Set(values).size).toBe(2);
+    await species.locator('ion-select').click();
+    const popover = page.locator('ion-popover.qg-filter-popover');
+    await popover
+      .locator('ion-radio', { hasText: /^\s*Wiwerna ptasia\s*$/ })
+      .nth(nth)
+      .click();
+    await expect(popover).toBeHidden();
+    await filterDialog(page).locator('.qg-filter-done').click();
+    await expect(filterDialog(page)).toHaveCount(0);
+    await expect(page.locator('[data-home-page="0"] .qg-monster-row').first()).toBeVisible();
+    shown.push(await rowNames());
+  }
+  expect(shown[0]).not.toEqual(shown[1]);
+  expect(shown[0]!.some((name) => shown[1]!.includes(name))).toBe(false);
+});

@@ -14,4 +14,6 @@ export interface CatalogueJourney {
   readonly sizeOptions: readonly string[];
   /** A species option to look at with the species drop-down open, as the option holds it. */
   readonly speciesOption?: string;
+  /** The document's `lang` while the language is on show, where the script's glyph forms depend on it. */
+  readonly documentLanguage?: string;
 }

@@ -72,8 +72,10 @@ describe('SProvider', () => {
     await show({ languageCode: 'en', countryCode: '' });
     await show({ languageCode: 'de', countryCode: '' });
     expect(container.textContent).toBe('Ungeheuer / Gene');
+    expect(document.documentElement.lang).toBe('de');
     await show({ languageCode: 'en', countryCode: '' });
     expect(container.textContent).toBe('Monsters / Genes');
+    expect(document.documentElement.lang).toBe('en');
   });
 
   it('does not load again for an unchanged locale', async () => {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocale } from './appLocale';
-import { S } from './l10n';
+import { documentLanguageOf, S } from './l10n';
 
 const SContext = createContext<S | undefined>(undefined);
 
@@ -45,7 +45,9 @@ export function SProvider({
     let superseded = false;
     S.delegate.load({ languageCode, scriptCode, countryCode }).then(
       (s) => {
-        if (!superseded) setLoaded(s);
+        if (superseded) return;
+        document.documentElement.lang = documentLanguageOf({ languageCode, scriptCode, countryCode });
+        setLoaded(s);
       },
       (error: unknown) => {
         if (superseded) return;

@@ -236,3 +236,19 @@ describe('AppLocalizationDelegate', () => {
     expect(l10n.S.of({ s })).toBe(s);
   });
 });
+
+describe('documentLanguageOf', () => {
+  it.each([
+    [{ languageCode: 'ja', countryCode: 'JP' }, 'ja'],
+    [{ languageCode: 'ko' }, 'ko'],
+    [{ languageCode: 'iw' }, 'he'],
+    [{ languageCode: 'zh', countryCode: 'Hant' }, 'zh-Hant'],
+    [{ languageCode: 'zh', countryCode: 'TW' }, 'zh-Hant'],
+    [{ languageCode: 'zh', countryCode: 'CN' }, 'zh-Hant'],
+    [{ languageCode: 'zh', countryCode: 'Hans' }, 'zh-Hans'],
+    [{ languageCode: 'zh', scriptCode: 'Hans' }, 'zh-Hans'],
+  ])('tags %j as %j, after the catalogue it reaches', async (locale, tag) => {
+    const { documentLanguageOf } = await import('./l10n');
+    expect(documentLanguageOf(locale)).toBe(tag);
+  });
+});

@@ -32,6 +32,17 @@ export function localeNameFor(locale: AppLocale): string {
   return canonicalizedLocale(name);
 }
 
+/**
+ * The language tag of the texts a locale shows, for the document's `lang`: Chinese is told apart by the
+ * catalogue its locale reaches, so Han characters take their Traditional or Simplified forms, and Japanese
+ * text its Japanese ones.
+ */
+export function documentLanguageOf(locale: AppLocale): string {
+  const language = canonicalLanguageCode(locale.languageCode);
+  if (language !== 'zh') return language;
+  return localeNameFor(locale) === 'zh_Hans' ? 'zh-Hans' : 'zh-Hant';
+}
+
 /** Connects `S` to the app's localisation scope; `S.delegate` is the one instance. */
 export class AppLocalizationDelegate {
   get supportedLocales(): readonly AppLocale[] {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueMap, type MessageKey, type ParameterisedMessages } from './catalogue';
 import { CATALOGUE_FACTS } from './catalogueFacts';
-import { DRAWER_KEYS, drawerText } from './catalogueFacts/types';
+import { contactText, DRAWER_KEYS, drawerText, SAMPLE_ADDRESS } from './catalogueFacts/types';
 import type { CatalogueLookup } from './messageLookup';
 import type * as RegistryModule from './messages_all';
 import { ENGLISH_ENTRIES } from './messages_en';
@@ -148,7 +148,7 @@ function textsOf(own: CatalogueLookup): Map<MessageKey, string> {
     texts.set(key, message.length === 0 ? message() : '');
   }
   if (texts.has('_piece_bonus_all_res_')) texts.set('_piece_bonus_all_res_', type.m0(3, 10));
-  if (texts.has('contact_us_text')) texts.set('contact_us_text', type.m1('help@example.org'));
+  if (texts.has('contact_us_text')) texts.set('contact_us_text', type.m1(SAMPLE_ADDRESS));
   if (texts.has('generated_by')) texts.set('generated_by', type.m2("'Quorvane Guide'"));
   if (texts.has('result_found_')) texts.set('result_found_', type.m3(12));
   return texts;
@@ -180,8 +180,8 @@ describe.each(CATALOGUE_FACTS.map((facts) => [facts.name, facts] as const))(
     it('builds the four texts with arguments from their arguments, declaring every parameter', async () => {
       const type = (await catalogue(facts.name)).constructor as unknown as Parameterised;
       expect(codePoints(type.m0(3, 10))).toEqual(codePoints(facts.m0));
-      expect(type.m1('help@example.org')).toBe(facts.m1);
-      expect(type.m1('')).toBe(facts.m1);
+      expect(type.m1(SAMPLE_ADDRESS)).toBe(facts.m1);
+      expect(type.m1('')).toBe(contactText(facts, ''));
       expect(codePoints(type.m2("'Quorvane Guide'"))).toEqual(codePoints(facts.m2));
       expect(codePoints(type.m3(12))).toEqual(codePoints(facts.m3));
       expect([type.m0.length, type.m1.length, type.m2.length, type.m3.length]).toEqual([2, 1, 1, 1]);
@@ -216,9 +216,10 @@ describe.each(CATALOGUE_FACTS.map((facts) => [facts.name, facts] as const))(
       }
     });
 
-    it(`lands a load with a country (${facts.name}_${facts.country}) on the language's catalogue`, async () => {
+    const locale = facts.locale ?? { languageCode: facts.name, countryCode: facts.country };
+    it(`lands a load of ${JSON.stringify(locale)} on the language's catalogue`, async () => {
       const l10n = await import('../l10n');
-      const s = await l10n.S.load({ languageCode: facts.name, countryCode: facts.country });
+      const s = await l10n.S.load(locale);
       expect([s.monsters, s.settings]).toEqual([
         drawerText(facts, 'monsters'),
         drawerText(facts, 'settings'),

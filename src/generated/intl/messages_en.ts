@@ -42,7 +42,7 @@ export const ENGLISH_ENTRIES = {
   Body_ice: 'Body (Ice)',
   Body_soft: 'Body(Soft)',
   Both_Horns: 'Both Horns',
-  Caparace: 'Carapace',
+  Caparace: 'Caparace',
   Charged: 'Charged',
   Chest: 'Chest',
   Claw: 'Claw',

@@ -1,3 +1,4 @@
+import type { AppLocale } from '../../appLocale';
 import type { MessageKey } from '../catalogue';
 import type { CatalogueName } from '../messages_all';
 
@@ -9,12 +10,14 @@ export interface CatalogueFacts {
   readonly name: CatalogueName;
   /** A country of the language: loading the language with it must land on this catalogue. */
   readonly country: string;
+  /** The locale that reaches the catalogue where the language and `country` do not (the Chinese scripts). */
+  readonly locale?: AppLocale;
   /** The English keys the catalogue leaves out; it holds every other English key. */
   readonly absent: readonly MessageKey[];
   readonly count: number;
   /** The absent keys that `S` reads, with the English text each then shows. */
   readonly absentRead: Readonly<Partial<Record<MessageKey, string>>>;
-  /** `m0(3, 10)`, `m1` with any address, `m2("'Quorvane Guide'")` and `m3(12)`. */
+  /** `m0(3, 10)`, `m1(SAMPLE_ADDRESS)`, `m2("'Quorvane Guide'")` and `m3(12)`. */
   readonly m0: string;
   readonly m1: string;
   readonly m2: string;
@@ -87,4 +90,22 @@ export function drawerText(facts: CatalogueFacts, key: (typeof DRAWER_KEYS)[numb
   const text = facts.drawer[DRAWER_KEYS.indexOf(key)];
   if (text === undefined) throw new Error(`the facts of ${facts.name} give no drawer text for ${key}`);
   return text;
+}
+
+/** The four keys whose texts are built from arguments; writing rules speak of the fixed texts. */
+export function isParameterised(key: MessageKey): boolean {
+  return (
+    key === '_piece_bonus_all_res_' ||
+    key === 'contact_us_text' ||
+    key === 'generated_by' ||
+    key === 'result_found_'
+  );
+}
+
+/** The address the facts' contact text is written for; catalogues that show it put it where it stands. */
+export const SAMPLE_ADDRESS = 'help@example.org';
+
+/** The contact text the catalogue shows for another address. */
+export function contactText(facts: CatalogueFacts, address: string): string {
+  return facts.m1.replaceAll(SAMPLE_ADDRESS, address);
 }
