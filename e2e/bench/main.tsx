@@ -1,12 +1,10 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
 import { applyTheme } from '../../src/app/MyApp';
 import { registerScreens } from '../../src/app/screenRegistry';
 import '../../src/app/theme.css';
 import { DBProviderExisting } from '../../src/db/DatabaseExisting';
-import { SProvider } from '../../src/generated/SProvider';
-import { NavigatorProvider, useNavigator, type Navigator } from '../../src/navigation/Navigator';
+import { useNavigator, type Navigator } from '../../src/navigation/Navigator';
 import { openScreen } from '../../src/navigation/routes';
 import { ConsoleCrashReporter } from '../../src/platform/crashReporting';
 import { MemoryKeyValueStore } from '../../src/platform/keyValueStore';
@@ -19,6 +17,7 @@ import { StaticVariable } from '../../src/utils/StaticVariable';
 import { fetchAsset } from '../../src/platform/assets';
 import { GeneScreen } from '../../src/screens/genes/GeneScreen';
 import { afterNextPaint, FrameRecorder, idleFrameMs, paintedWhen } from './paint';
+import { mountBench } from './mountBench';
 
 /**
  * The app's monster list (page 0) and monster detail on the real web database, with hooks on
@@ -250,22 +249,6 @@ declare global {
 }
 window.bench = bench;
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <SProvider locale={{ languageCode: 'en' }}>
-      <NavigatorProvider>
-        <div id="bench-main" className="ion-page">
-          <BenchHost />
-        </div>
-      </NavigatorProvider>
-    </SProvider>
-  </IonApp>,
-);
-
 // The database is installed and opened before any timing: the timings are of the screen, not of the
 // first start.
-const state = document.getElementById('bench-state')!;
-void DBProviderExisting.db.database.then(
-  () => (state.textContent = 'ready'),
-  (error: unknown) => (state.textContent = `failed: ${String(error)}`),
-);
+mountBench(<BenchHost />, DBProviderExisting.db.database);

@@ -3,14 +3,12 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
 import { registerScreens } from '../../../src/app/screenRegistry';
 import '../../../src/app/theme.css';
 import { DBProvider } from '../../../src/db/Database';
 import { DBProviderExisting } from '../../../src/db/DatabaseExisting';
-import { SProvider } from '../../../src/generated/SProvider';
 import { GeneMatching } from '../../../src/models/GeneMatching';
 import { NavigatorProvider } from '../../../src/navigation/Navigator';
 import { ConsoleCrashReporter } from '../../../src/platform/crashReporting';
@@ -22,6 +20,7 @@ import { GeneMatchingScreen } from '../../../src/screens/gene_matching/GeneMatch
 import { BOARD_LINK_PREFIX } from '../../../src/utils/config';
 import { silenceDebugPrint } from '../../../src/utils/debugPrint';
 import { paintedWhen } from '../paint';
+import { mountBench } from '../mountBench';
 
 /**
  * The builder and the saved boards on the real screen frame, the real web databases and the real
@@ -226,19 +225,9 @@ declare global {
 }
 window.builderBench = bench;
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <SProvider locale={{ languageCode: 'en' }}>
-      <div id="bench-main" className="ion-page">
-        <BenchHost />
-      </div>
-    </SProvider>
-  </IonApp>,
-);
-
 // Both databases are installed and opened before any timing.
-const state = document.getElementById('bench-state')!;
-void Promise.all([DBProviderExisting.db.getGenes('', {}), DBProvider.db.getGeneMatchings(undefined)]).then(
-  () => (state.textContent = 'ready'),
-  (error: unknown) => (state.textContent = `failed: ${String(error)}`),
+mountBench(
+  <BenchHost />,
+  Promise.all([DBProviderExisting.db.getGenes('', {}), DBProvider.db.getGeneMatchings(undefined)]),
+  { navigator: false },
 );

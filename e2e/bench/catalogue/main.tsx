@@ -2,12 +2,9 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { DBProviderExisting } from '../../../src/db/DatabaseExisting';
-import { SProvider } from '../../../src/generated/SProvider';
-import { NavigatorProvider } from '../../../src/navigation/Navigator';
 import { fetchAsset } from '../../../src/platform/assets';
 import { ConsoleCrashReporter } from '../../../src/platform/crashReporting';
 import { MemoryKeyValueStore } from '../../../src/platform/keyValueStore';
@@ -19,6 +16,7 @@ import { QuestScreen } from '../../../src/screens/quests/QuestScreen';
 import { defineScreen } from '../../../src/screens/StateHost';
 import { silenceDebugPrint } from '../../../src/utils/debugPrint';
 import { paintedWhen } from '../paint';
+import { mountBench } from '../mountBench';
 
 /**
  * The quest list, the quest detail and the guide list on the real screen frame, for the timing driver
@@ -102,21 +100,5 @@ declare global {
 }
 window.catalogueBench = catalogueBench;
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <SProvider locale={{ languageCode: 'en' }}>
-      <NavigatorProvider>
-        <div id="bench-main" className="ion-page">
-          <BenchHost />
-        </div>
-      </NavigatorProvider>
-    </SProvider>
-  </IonApp>,
-);
-
 // The database is installed and opened before any timing.
-const state = document.getElementById('bench-state')!;
-void DBProviderExisting.db.getQuests({ quest_type: '%%' }).then(
-  () => (state.textContent = 'ready'),
-  (error: unknown) => (state.textContent = `failed: ${String(error)}`),
-);
+mountBench(<BenchHost />, DBProviderExisting.db.getQuests({ quest_type: '%%' }));
