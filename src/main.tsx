@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './ui/ionic/setupIonic';
 import { createRoot } from 'react-dom/client';
 import { S } from './generated/l10n';
 import { ErrorBoundary } from './app/ErrorBoundary';
@@ -14,7 +14,7 @@ import { StaticVariable } from './utils/StaticVariable';
 
 async function main(): Promise<void> {
   // 1. The UI toolkit, in the same look on every platform.
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
   configurePorts({
     shareSheet: createShareSheet(
       () => MyToast.showToast(S.current.success),

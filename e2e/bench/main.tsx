@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../src/ui/ionic/setupIonic';
 import { useSyncExternalStore } from 'react';
 import { applyTheme } from '../../src/app/MyApp';
 import { registerScreens } from '../../src/app/screenRegistry';
@@ -28,7 +28,7 @@ import { mountBench } from './mountBench';
 const params = new URLSearchParams(location.search);
 const showsGenes = params.get('screen') === 'genes';
 const otherDatabase = params.get('db');
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 silenceDebugPrint();
 applyTheme(StaticVariable.isDarkMode);
 registerScreens();

@@ -1,4 +1,5 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '../../src/ui/ionic/IonApp';
+import { setupIonic } from '../../src/ui/ionic/setupIonic';
 import { createRoot } from 'react-dom/client';
 import { DBProviderExisting } from '../../src/db/DatabaseExisting';
 import { SProvider } from '../../src/generated/SProvider';
@@ -15,7 +16,7 @@ import { afterNextPaint, FrameRecorder, idleFrameMs, paintedWhen } from './paint
  * The monstie list's grid on the real screen frame and the real web database, with hooks on
  * `window.monstieBench` for the timing driver (tools/bench/monstieGrid.ts), measured on the page's clock.
  */
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 silenceDebugPrint();
 const crashReporter = new ConsoleCrashReporter(false);
 configurePorts({ keyValueStore: new MemoryKeyValueStore(), crashReporter });

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../../src/ui/ionic/IonApp';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SProvider } from '../../src/generated/SProvider';

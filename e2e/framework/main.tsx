@@ -4,7 +4,13 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
-import { IonApp, IonContent, IonItem, IonLabel, IonList, IonMenu, setupIonicReact } from '@ionic/react';
+import { IonApp } from '../../src/ui/ionic/IonApp';
+import { IonContent } from '../../src/ui/ionic/IonContent';
+import { IonItem } from '../../src/ui/ionic/IonItem';
+import { IonLabel } from '../../src/ui/ionic/IonLabel';
+import { IonList } from '../../src/ui/ionic/IonList';
+import { IonMenu } from '../../src/ui/ionic/IonMenu';
+import { setupIonic } from '../../src/ui/ionic/setupIonic';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SProvider } from '../../src/generated/SProvider';
@@ -32,7 +38,7 @@ StaticVariable.isDarkMode = dark;
 document.documentElement.classList.toggle('ion-palette-dark', dark);
 
 // The page plays an Android device: the back key reaches the app as the framework's event.
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+setupIonic({ mode: 'md', hardwareBackButton: true });
 const webBackKey: BackKey = {
   register(priority, handler) {
     const listener = (event: Event) =>

@@ -1,4 +1,5 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '../../src/ui/ionic/IonApp';
+import { setupIonic } from '../../src/ui/ionic/setupIonic';
 import { createRoot } from 'react-dom/client';
 import { applyTheme } from '../../src/app/MyApp';
 import { registerScreens } from '../../src/app/screenRegistry';
@@ -14,7 +15,7 @@ import { StaticVariable } from '../../src/utils/StaticVariable';
  * A caller of the monstie picker over the real game database, for the picker's journeys: the answers
  * reach the test through `window.picker`. Served by the dev server only; not part of the app.
  */
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 StaticVariable.isDarkMode = new URLSearchParams(location.search).get('theme') !== 'light';
 applyTheme(StaticVariable.isDarkMode);
 const crashReporter = new ConsoleCrashReporter(false);

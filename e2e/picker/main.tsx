@@ -1,4 +1,6 @@
-import { IonApp, IonButton, setupIonicReact } from '@ionic/react';
+import { IonApp } from '../../src/ui/ionic/IonApp';
+import { IonButton } from '../../src/ui/ionic/IonButton';
+import { setupIonic } from '../../src/ui/ionic/setupIonic';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyTheme } from '../../src/app/MyApp';
@@ -17,7 +19,7 @@ const params = new URLSearchParams(location.search);
 const config = JSON.parse(params.get('config') ?? '{}') as GeneScreenConfig;
 StaticVariable.isDarkMode = params.get('theme') !== 'light';
 applyTheme(StaticVariable.isDarkMode);
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 registerScreens();
 
 function describe(pick: GenePick | undefined): string {

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../src/ui/ionic/setupIonic';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/app/theme.css';
@@ -33,7 +33,7 @@ StaticVariable.isDarkMode = dark;
 document.documentElement.classList.toggle('qg-theme-dark', dark);
 document.documentElement.classList.toggle('ion-palette-dark', dark);
 document.documentElement.classList.toggle('qg-theme-light', !dark);
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 
 const ICONS = 'assets/images/icons/';
 const gene = (size: number, element: string, type: string) =>

@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../ui/ionic/IonApp';
 import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
 import { SProvider } from '../generated/SProvider';
 import { NavigatorProvider } from '../navigation/Navigator';

@@ -1,14 +1,12 @@
 import { menuController } from '@ionic/core/components';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-} from '@ionic/react';
+import { IonAccordion } from '../ui/ionic/IonAccordion';
+import { IonAccordionGroup } from '../ui/ionic/IonAccordionGroup';
+import { IonContent } from '../ui/ionic/IonContent';
+import { IonIcon } from '../ui/ionic/IonIcon';
+import { IonItem } from '../ui/ionic/IonItem';
+import { IonLabel } from '../ui/ionic/IonLabel';
+import { IonList } from '../ui/ionic/IonList';
+import { IonMenu } from '../ui/ionic/IonMenu';
 import {
   bus,
   construct,

@@ -1,6 +1,8 @@
-import { IonModal, mdTransitionAnimation, type TransitionOptions } from '@ionic/react';
+import { mdTransitionAnimation, type TransitionOptions } from '@ionic/core/components';
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -42,7 +44,7 @@ export class NavigationError extends Error {
   }
 }
 
-const RouteContext = createContext<Navigator | undefined>(undefined);
+export const RouteContext = createContext<Navigator | undefined>(undefined);
 
 /** The navigator of the route the calling view is on. */
 export function useNavigator(): Navigator {
@@ -51,7 +53,7 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-function useRouteNavigator(stack: NavigatorStack, id: number, isTop: boolean): Navigator {
+export function useRouteNavigator(stack: NavigatorStack, id: number, isTop: boolean): Navigator {
   return useMemo<Navigator>(
     () => ({
       push: <T,>(screen: ReactNode) => stack.push<T>('page', screen),
@@ -156,25 +158,8 @@ function PageLayer({ stack, entry }: { stack: NavigatorStack; entry: RouteEntry 
   );
 }
 
-function DialogLayer({ stack, entry }: { stack: NavigatorStack; entry: RouteEntry }) {
-  const navigator = useRouteNavigator(stack, entry.id, true);
-  return (
-    <RouteContext.Provider value={navigator}>
-      <IonModal
-        className="qg-dialog"
-        isOpen={!entry.closing}
-        onDidDismiss={() => {
-          // A tap outside or the back key closes the dialog without a result.
-          stack.pop(entry.id);
-          // The overlay finishes its own teardown in this event; it is unmounted after that.
-          setTimeout(() => stack.remove(entry.id), 0);
-        }}
-      >
-        {entry.element}
-      </IonModal>
-    </RouteContext.Provider>
-  );
-}
+/** The dialog layer and the toolkit's dialog with it, loaded when the first dialog opens. */
+const DialogLayer = lazy(async () => ({ default: (await import('./DialogLayer')).DialogLayer }));
 
 /**
  * The app's route stack: the home page (its children) at the bottom, pushed pages over it as full-screen
@@ -209,7 +194,9 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
       {entries
         .filter((entry) => entry.kind === 'dialog')
         .map((entry) => (
-          <DialogLayer key={entry.id} stack={stack} entry={entry} />
+          <Suspense key={entry.id} fallback={null}>
+            <DialogLayer stack={stack} entry={entry} />
+          </Suspense>
         ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ui/ionic/IonButton';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { FetchDataException } from '../api/exceptions';
 import type { S } from '../generated/l10n';

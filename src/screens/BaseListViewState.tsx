@@ -1,4 +1,8 @@
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton } from '../ui/ionic/IonButton';
+import { IonContent } from '../ui/ionic/IonContent';
+import { IonIcon } from '../ui/ionic/IonIcon';
+import { IonRefresher } from '../ui/ionic/IonRefresher';
+import { IonRefresherContent } from '../ui/ionic/IonRefresherContent';
 import { filter, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { NameValuePair } from '../models/filter/NameValuePair';

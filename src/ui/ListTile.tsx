@@ -1,4 +1,5 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem } from './ionic/IonItem';
+import { IonLabel } from './ionic/IonLabel';
 import type { ReactNode } from 'react';
 import './detailParts.css';
 import { LongPressable } from './useLongPress';

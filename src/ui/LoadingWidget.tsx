@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/IonSpinner';
 import './framework.css';
 
 /** The progress indicator shown while a screen loads, centred in the space it is given. */

@@ -1,5 +1,9 @@
 import { menuController } from '@ionic/core/components';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton } from './ionic/IonButton';
+import { IonButtons } from './ionic/IonButtons';
+import { IonHeader } from './ionic/IonHeader';
+import { IonIcon } from './ionic/IonIcon';
+import { IonToolbar } from './ionic/IonToolbar';
 import { chevronBack } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import { useNavigator } from '../navigation/Navigator';

@@ -1,4 +1,4 @@
-import { IonSearchbar } from '@ionic/react';
+import { IonSearchbar } from './ionic/IonSearchbar';
 import { search } from 'ionicons/icons';
 import './framework.css';
 import { useStrings } from './useStrings';

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonToggle } from '@ionic/react';
+import { IonButton } from './ionic/IonButton';
+import { IonIcon } from './ionic/IonIcon';
+import { IonToggle } from './ionic/IonToggle';
 import { checkmark, close, refresh } from 'ionicons/icons';
 import { useReducer, useState, type ReactNode } from 'react';
 import type { BaseFilterModel } from '../models/filter/BaseFilterModel';

@@ -1,4 +1,4 @@
-import { IonChip } from '@ionic/react';
+import { IonChip } from './ionic/IonChip';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { NameValuePair } from '../models/filter/NameValuePair';
 import { capitalize } from '../utils/StringExtension';

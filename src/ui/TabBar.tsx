@@ -1,6 +1,6 @@
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { IonLabel } from '@ionic/react';
+import { IonLabel } from './ionic/IonLabel';
 import type { Attributes, HTMLAttributes } from 'react';
 
 /*

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionic/IonButton';
 import { useState } from 'react';
 import { useNavigator } from '../navigation/Navigator';
 import './framework.css';

@@ -3,7 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../../src/ui/ionic/setupIonic';
 import { useSyncExternalStore } from 'react';
 import { registerScreens } from '../../../src/app/screenRegistry';
 import '../../../src/app/theme.css';
@@ -27,7 +27,7 @@ import { mountBench } from '../mountBench';
  * navigator, with hooks on `window.bench` for the timing driver (tools/bench/builder.ts). Each hook
  * measures inside the page, on the page's clock.
  */
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 silenceDebugPrint();
 const crashReporter = new ConsoleCrashReporter(false);
 configurePorts({ keyValueStore: new MemoryKeyValueStore(), crashReporter });

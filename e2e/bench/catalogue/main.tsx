@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '../../../src/ui/ionic/setupIonic';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { DBProviderExisting } from '../../../src/db/DatabaseExisting';
 import { fetchAsset } from '../../../src/platform/assets';
@@ -23,7 +23,7 @@ import { mountBench } from '../mountBench';
  * (tools/bench/catalogue.ts) through `window.catalogueBench`. The query names the game database to
  * install (`db`, else the app's asset) and the guide service (`api`).
  */
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 silenceDebugPrint();
 const query = new URLSearchParams(location.search);
 const databaseUrl = query.get('db');

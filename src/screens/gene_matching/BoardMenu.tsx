@@ -1,4 +1,8 @@
-import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonItem } from '../../ui/ionic/IonItem';
+import { IonList } from '../../ui/ionic/IonList';
+import { IonPopover } from '../../ui/ionic/IonPopover';
 import { useRef, useState } from 'react';
 
 export interface BoardMenuEntry {

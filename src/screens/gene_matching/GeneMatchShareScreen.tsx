@@ -1,4 +1,6 @@
-import { IonButton, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonRadio } from '../../ui/ionic/IonRadio';
+import { IonRadioGroup } from '../../ui/ionic/IonRadioGroup';
 import type { ReactNode } from 'react';
 import { DBProvider } from '../../db/Database';
 import type { GeneMatching } from '../../models/GeneMatching';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonIcon } from '../../ui/ionic/IonIcon';
 import { checkmarkCircle, closeCircle, images } from 'ionicons/icons';
 import { useNavigator } from '../../navigation/Navigator';
 import { AssetImage } from '../../ui/AssetImage';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/IonIcon';
 import { heart } from 'ionicons/icons';
 import { Gene } from '../../models/Gene';
 import { GeneImageWidget } from '../../ui/GeneImageWidget';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonIcon } from '../../ui/ionic/IonIcon';
 import { add, checkmark, checkmarkCircleOutline, create, removeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DBProvider } from '../../db/Database';

@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonItem } from '../../ui/ionic/IonItem';
+import { IonLabel } from '../../ui/ionic/IonLabel';
 import { informationCircle } from 'ionicons/icons';
 import type { MonstieGene } from '../../models/Monstie';
 import { useNavigator } from '../../navigation/Navigator';

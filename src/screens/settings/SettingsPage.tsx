@@ -1,4 +1,8 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
+import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonItem } from '../../ui/ionic/IonItem';
+import { IonLabel } from '../../ui/ionic/IonLabel';
+import { IonList } from '../../ui/ionic/IonList';
+import { IonToggle } from '../../ui/ionic/IonToggle';
 import { contrast, documentText, idCard, informationCircle, language, accessibility } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ports } from '../../platform/ports';

@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonItem, IonLabel } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton';
+import { IonContent } from '../../ui/ionic/IonContent';
+import { IonItem } from '../../ui/ionic/IonItem';
+import { IonLabel } from '../../ui/ionic/IonLabel';
 import type { ReactNode } from 'react';
 import { FetchDataException } from '../../api/exceptions';
 import type { S } from '../../generated/l10n';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../ui/ionic/IonButton';
 import { useState } from 'react';
 import type { Monster } from '../../models/Monster';
 import { useNavigator } from '../../navigation/Navigator';
