@@ -64,3 +64,38 @@ test('the shipped build fetches a catalogue only when its language is chosen', a
   await expect(screenTitle(page)).toHaveText('die Einstellungen');
   expect(catalogues).toEqual(['messages_de']);
 });
+
+test('the first page holds only what the first screen paints: each on-demand part comes in its own chunk', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  // The entry and its module preloads: everything the page loads before its code runs.
+  const firstPage = [
+    ...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="([^"]+)"/g),
+  ].map((match) => match[1] ?? '');
+  expect(firstPage.length).toBeGreaterThan(0);
+  const sources: string[] = [];
+  for (const script of firstPage) {
+    const map = (await (await request.get(`${script}.map`)).json()) as { sources: string[] };
+    sources.push(...map.sources);
+  }
+  const onDemand = [
+    '@ionic/react/',
+    '@tanstack/virtual-core/',
+    '@ionic/core/components/ion-modal.js',
+    '@ionic/core/components/ion-popover.js',
+    '@ionic/core/components/ion-accordion.js',
+    '@ionic/core/components/ion-toggle.js',
+    'src/navigation/DialogLayer.tsx',
+    'src/app/DrawerContent.tsx',
+    'src/ui/VirtualizedRows.tsx',
+  ];
+  expect(onDemand.filter((part) => sources.some((source) => source.includes(part)))).toEqual([]);
+
+  // And the screen still gets each of them when it asks: the rows scroll, the drawer shows its entries.
+  await page.goto('/');
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
+  await openDrawer(page);
+  await expect(page.locator('ion-item[data-page="13"]')).toBeVisible();
+});

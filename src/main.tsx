@@ -2,15 +2,31 @@ import { setupIonic } from './ui/ionic/setupIonic';
 import { createRoot } from 'react-dom/client';
 import { S } from './generated/l10n';
 import { ErrorBoundary } from './app/ErrorBoundary';
+import { gameDatabase, userDatabase } from './db/lazyDatabases';
 import { ROOT_ERROR_CALLBACKS, routeUncaughtErrors } from './app/errorRouting';
 import { applyTheme, MyApp } from './app/MyApp';
 import { registerScreens } from './app/screenRegistry';
 import { configurePorts, ports } from './platform/ports';
 import { initReporting } from './platform/reporting';
 import { createShareSheet } from './platform/shareSheet';
-import { silenceDebugPrint } from './utils/debugPrint';
+import { debugPrint, silenceDebugPrint } from './utils/debugPrint';
 import { MyToast } from './utils/MyToast';
 import { StaticVariable } from './utils/StaticVariable';
+
+/**
+ * The first use of each database service, made before the first render so that both databases (and in
+ * the browser their worker) are open by the time the first list's loading window closes. It is the
+ * services' own one opening: a later use waits for it, and a failed opening is forgotten, so the
+ * screen that next asks tries again and shows its error.
+ */
+function openDatabasesEarly(): void {
+  const opened = (database: Promise<{ readonly database: Promise<unknown> }>) =>
+    void database
+      .then((service) => service.database)
+      .catch((error: unknown) => debugPrint(`Start-up: a database did not open early: ${String(error)}`));
+  opened(gameDatabase());
+  opened(userDatabase());
+}
 
 async function main(): Promise<void> {
   // 1. The UI toolkit, in the same look on every platform.
@@ -38,6 +54,7 @@ async function main(): Promise<void> {
 
   // 6. and 7. From here on every error nobody handles goes to crash reporting.
   routeUncaughtErrors(window);
+  openDatabasesEarly();
   registerScreens();
   const element = document.getElementById('root');
   if (!element) throw new Error('Start-up: index.html has no #root element');

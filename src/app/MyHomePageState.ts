@@ -12,6 +12,7 @@ import { MyToast } from '../utils/MyToast';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { StaticVariable } from '../utils/StaticVariable';
 import { HOME_PAGE_COUNT, HOME_PAGE_EVENTS } from './homePages';
+import { startWorkMayRun } from '../utils/startWork';
 
 /** The monsters pinned for a new user, so the battle screen is not empty at first. */
 export const DEFAULT_PINNED_MONSTERS = [140, 124, 126] as const;
@@ -101,6 +102,8 @@ export class MyHomePageState<Page = unknown> {
     this.setState(() => (this.pageReady = true));
     // The background work of the start, and the code it loads, come after the first frame of the page.
     await afterNextFrame();
+    // Nor does it queue ahead of the first screen's first query.
+    await startWorkMayRun();
     // A page closed meanwhile starts none of it.
     if (!this.mounted) return;
     void this.checkAppUpdate();
@@ -151,6 +154,7 @@ export class MyHomePageState<Page = unknown> {
   loadTipNum(): void {
     if (this.tipsCount !== undefined || this.tipsRequest) return;
     this.tipsRequest = afterNextFrame()
+      .then(startWorkMayRun)
       .then(() => apiClient(this.apiHost))
       .then((api) => api.getGuideCount())
       .then((count) => this.setState(() => (this.tipsCount = count ?? 0)))

@@ -93,8 +93,13 @@ let sqliteDriver: Promise<SqliteDriver> | undefined;
 function platformSqlite(): Promise<SqliteDriver> {
   sqliteDriver ??= (async () => {
     if (Capacitor.getPlatform() === 'web') {
+      // The worker starts loading its engine while the driver's own code is still on its way.
+      const worker = new Worker(new URL('../db/sqlite/web/sqlite.worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'sqlite',
+      });
       const { WebSqliteDriver } = await import('../db/sqlite/web/WebSqliteDriver');
-      return new WebSqliteDriver();
+      return new WebSqliteDriver(() => worker);
     }
     const { NativeSqliteDriver } = await import('../db/sqlite/native/NativeSqliteDriver');
     return new NativeSqliteDriver();

@@ -1,13 +1,28 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { VirtualizedRowsProps } from './VirtualizedRows';
 
 /** Rows are measured once drawn; this is only the first guess for rows not drawn yet. */
 const ESTIMATED_ROW_HEIGHT = 64;
 /** Rows drawn beyond each edge of the window, so a fling never shows a gap. */
 const OVERSCAN = 10;
 
-function rowKey(row: ReactNode, index: number): string | number {
+export function rowKey(row: ReactNode, index: number): string | number {
   return isValidElement(row) && row.key !== null ? row.key : index;
+}
+
+/** The class of a row: every row after the first carries the separator. */
+export const rowClass = (index: number) => (index > 0 ? 'qg-list-row qg-list-row--follows' : 'qg-list-row');
+
+type VirtualizedRows = (props: VirtualizedRowsProps) => ReactNode;
+/** The virtualizer, once loaded: later lists start with it. */
+let loadedVirtualizer: VirtualizedRows | undefined;
+
+/**
+ * The virtualizer comes after the first paint: the first window of rows is drawn without it, and it
+ * takes over once both it and the scroll container are there.
+ */
+function loadVirtualizer(): Promise<VirtualizedRows> {
+  return import('./VirtualizedRows').then(({ VirtualizedRows }) => (loadedVirtualizer = VirtualizedRows));
 }
 
 export interface VirtualRowsProps {
@@ -20,7 +35,8 @@ export interface VirtualRowsProps {
 /**
  * The rows of a list screen inside its scrolling content: only the rows in and near the window are
  * mounted, each measured as it is drawn, so a list of ten thousand rows mounts and scrolls like one of
- * ten. Until the scroll container is known, the first window's worth of rows is drawn as it is.
+ * ten. Until the scroll container and the virtualizer are there, the first window's worth of rows is
+ * drawn as it is.
  */
 export function VirtualRows({
   rows,
@@ -31,6 +47,19 @@ export function VirtualRows({
   const overscan = Math.max(2, Math.round((OVERSCAN * ESTIMATED_ROW_HEIGHT) / estimatedRowHeight));
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  const [Virtualized, setVirtualized] = useState(() => loadedVirtualizer);
+
+  useEffect(() => {
+    if (Virtualized) return;
+    let live = true;
+    void loadVirtualizer().then((component) => {
+      if (live) setVirtualized(() => component);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Virtualized]);
 
   useEffect(() => {
     const content = anchor.current?.closest('ion-content');
@@ -44,19 +73,9 @@ export function VirtualRows({
     };
   }, []);
 
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimatedRowHeight,
-    overscan,
-    getItemKey: (index) => rowKey(rows[index], index),
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-  });
-
   const className = separated ? 'qg-list qg-list--separated' : 'qg-list';
-  const rowClass = (index: number) => (index > 0 ? 'qg-list-row qg-list-row--follows' : 'qg-list-row');
 
-  if (!scroller) {
+  if (!scroller || !Virtualized) {
     const first = Math.ceil(window.innerHeight / estimatedRowHeight) + overscan;
     return (
       <div ref={anchor} className={className} data-row-count={rows.length}>
@@ -70,29 +89,12 @@ export function VirtualRows({
   }
 
   return (
-    <div
-      ref={anchor}
+    <Virtualized
+      rows={rows}
+      scroller={scroller}
+      estimatedRowHeight={estimatedRowHeight}
+      overscan={overscan}
       className={className}
-      data-row-count={rows.length}
-      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          className={rowClass(item.index)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${item.start}px)`,
-          }}
-        >
-          {rows[item.index]}
-        </div>
-      ))}
-    </div>
+    />
   );
 }

@@ -3,7 +3,7 @@ import { IonIcon } from '../../ui/ionic/IonIcon';
 import { IonItem } from '../../ui/ionic/IonItem';
 import { IonList } from '../../ui/ionic/IonList';
 import { IonPopover } from '../../ui/ionic/IonPopover';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export interface BoardMenuEntry {
   value: string;
@@ -14,24 +14,26 @@ export interface BoardMenuEntry {
 interface BoardMenuProps {
   icon: string;
   entries: readonly BoardMenuEntry[];
-  /** Called once the menu has closed, so what the entry opens never meets the closing menu. */
-  onSelect: (value: string) => void;
+  /**
+   * Called at the choice, with a promise that resolves once the menu has closed: what the entry opens
+   * waits for it, so that it never meets the closing menu; its other work need not.
+   */
+  onSelect: (value: string, menuClosed: Promise<void>) => void;
 }
 
 /** The app bar's menu button and the menu it opens under itself. */
 export function BoardMenu({ icon, entries, onSelect }: BoardMenuProps) {
   const [event, setEvent] = useState<Event | undefined>(undefined);
-  const chosen = useRef<string | undefined>(undefined);
+  // Resolves the promise handed out with the last choice, once the menu is gone.
+  const closed = useRef<(() => void) | undefined>(undefined);
+  const settleClosed = () => {
+    closed.current?.();
+    closed.current = undefined;
+  };
+  useEffect(() => settleClosed, []);
   return (
     <>
-      <IonButton
-        className="qg-gm-menu"
-        aria-haspopup="menu"
-        onClick={(click) => {
-          chosen.current = undefined;
-          setEvent(click.nativeEvent);
-        }}
-      >
+      <IonButton className="qg-gm-menu" aria-haspopup="menu" onClick={(click) => setEvent(click.nativeEvent)}>
         <IonIcon slot="icon-only" icon={icon} />
       </IonButton>
       <IonPopover
@@ -42,9 +44,7 @@ export function BoardMenu({ icon, entries, onSelect }: BoardMenuProps) {
         alignment="end"
         onDidDismiss={() => {
           setEvent(undefined);
-          const value = chosen.current;
-          chosen.current = undefined;
-          if (value !== undefined) onSelect(value);
+          settleClosed();
         }}
       >
         <IonList lines="none" role="menu">
@@ -57,8 +57,10 @@ export function BoardMenu({ icon, entries, onSelect }: BoardMenuProps) {
               className="qg-gm-menu-entry"
               data-menu={entry.value}
               onClick={() => {
-                chosen.current = entry.value;
+                settleClosed();
+                const menuClosed = new Promise<void>((resolve) => (closed.current = resolve));
                 setEvent(undefined);
+                onSelect(entry.value, menuClosed);
               }}
             >
               <IonIcon className="qg-gm-menu-icon" icon={entry.icon} aria-hidden />

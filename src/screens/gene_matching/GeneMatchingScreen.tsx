@@ -191,7 +191,7 @@ export class _GeneMatchScreenState extends BaseState<object> {
         key="menu"
         icon={ellipsisVertical}
         entries={entries}
-        onSelect={(value) => this.menuSelected(value)}
+        onSelect={(value, menuClosed) => this.menuSelected(value, menuClosed)}
       />,
     ];
   }
@@ -320,9 +320,10 @@ export class _GeneMatchScreenState extends BaseState<object> {
 
   /**
    * Takes the share picture of the saved board in the capture layout, writes it to the temporary
-   * directory and opens the share screen with it.
+   * directory and opens the share screen with it, once `beforePush` (the closing of the menu it was
+   * chosen from) has resolved.
    */
-  async openShareScreen(): Promise<void> {
+  async openShareScreen(beforePush: Promise<void> = Promise.resolve()): Promise<void> {
     const board = this.geneMatching;
     if (!board) return;
     const id = board.id;
@@ -352,6 +353,7 @@ export class _GeneMatchScreenState extends BaseState<object> {
     const index = StaticVariable.shareImageIndex;
     StaticVariable.shareImageIndex += 1;
     const file = await ports().tempFiles.write(`image${index}.png`, bytes);
+    await beforePush;
     await openScreen(this.navigator, 'GeneMatchShareScreen', { id, imagePath: file.path });
     this.setState();
   }
@@ -450,19 +452,24 @@ export class _GeneMatchScreenState extends BaseState<object> {
     });
   }
 
-  menuSelected(value: string): void {
+  /**
+   * A menu entry, chosen. Sharing starts at once (the picture is painted from the layout, so the closing
+   * menu is never in it) and only its push of the share screen waits for the menu to be gone; the other
+   * entries open a screen or a dialog first of all, so they start once the menu has closed.
+   */
+  menuSelected(value: string, menuClosed: Promise<void> = Promise.resolve()): void {
     switch (value) {
       case 'load':
-        void this.openSaveScreen();
+        void menuClosed.then(() => this.openSaveScreen());
         return;
       case 'share':
-        void this.runBoardAction('sharing the board', () => this.openShareScreen());
+        void this.runBoardAction('sharing the board', () => this.openShareScreen(menuClosed));
         return;
       case 'scan':
-        void this.runBoardAction('importing a board', () => this.importFromQRCode());
+        void menuClosed.then(() => this.runBoardAction('importing a board', () => this.importFromQRCode()));
         return;
       case 'duplicate':
-        void this.duplicateClicked();
+        void menuClosed.then(() => this.duplicateClicked());
         return;
     }
   }

@@ -2,6 +2,7 @@ import { IonButton } from '../../ui/ionic/IonButton';
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { heart, pin } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { holdStartWork } from '../../utils/startWork';
 import { gameDatabase, userDatabase } from '../../db/lazyDatabases';
 import {
   ElementFilter,
@@ -61,9 +62,18 @@ export class MonsterScreenState<
   // ---- Loading ----
 
   override async initData(): Promise<boolean> {
-    if (this.isFirstPage()) await this.syncGameDataLanguage();
-    await this.initFilter();
-    return this.loadData();
+    if (!this.isFirstPage()) {
+      await this.initFilter();
+      return this.loadData();
+    }
+    // The app's first screen: the start's background work waits for its first answer.
+    return holdStartWork(
+      (async () => {
+        await this.syncGameDataLanguage();
+        await this.initFilter();
+        return this.loadData();
+      })(),
+    );
   }
 
   /**
