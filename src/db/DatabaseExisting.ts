@@ -1,5 +1,5 @@
 import { Armor, ArmorLevel, ArmorMaterial } from '../models/Armor';
-import type { BaseModel } from '../models/BaseModel';
+import { BaseModel } from '../models/BaseModel';
 import { CatavanStand } from '../models/CatavanStand';
 import { CommonTranslate } from '../models/CommonTranslate';
 import { Gene } from '../models/Gene';
@@ -25,6 +25,7 @@ import { debugPrint } from '../utils/debugPrint';
 import { getSettingsStore, SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { userDatabase } from './lazyDatabases';
 import { MemoisedOpening } from './MemoisedOpening';
+import { ID_LIST, type BatchStatement } from './sqlite/batch';
 import { hasSqliteHeader, joinPath } from './sqlite/sql';
 import type { BindValue, Row, SqliteDatabase } from './sqlite/types';
 
@@ -254,12 +255,77 @@ export class DBProviderExisting {
   ): Promise<CommonTranslate | undefined> {
     const db = await this.database;
     const lang = await SharedPreferencesHelper.getDbLang();
+    const { sql, params } = this.translateStatement(table, keyColumn, id, lang);
+    return this.firstTranslate(await db.rawQuery(sql, params));
+  }
+
+  /** The statement of one translation lookup: the record's rows of its translate table in the language. */
+  private translateStatement(table: string, keyColumn: string, id: number, lang: string): BatchStatement {
     if (!Number.isSafeInteger(id)) throw new GameDatabaseError(`record id ${id} is not an integer`);
-    const rows = await db.rawQuery(`SELECT * FROM ${table} WHERE ${keyColumn} = ${id} AND lang_code = ?`, [
-      lang,
-    ]);
+    return { sql: `SELECT * FROM ${table} WHERE ${keyColumn} = ${id} AND lang_code = ?`, params: [lang] };
+  }
+
+  /** A lookup's answer: its first row, or none. */
+  private firstTranslate(rows: readonly Row[]): CommonTranslate | undefined {
     const [first] = rows;
     return first ? CommonTranslate.fromJson(first) : undefined;
+  }
+
+  /**
+   * Gives each record its translation as its own `loadTranslate` would: one lookup statement per record,
+   * its first row taken. The statements travel to the database in one batch, which stops at the first
+   * that fails. A record that loads its translation its own way does so, one after another.
+   */
+  async loadTranslations<T extends BaseModel>(records: readonly T[]): Promise<T[]> {
+    const ownWay = records.filter((record) => record.loadTranslate !== BaseModel.prototype.loadTranslate);
+    for (const record of ownWay) await record.loadTranslate();
+    const looked = records.flatMap((record) => {
+      if (ownWay.includes(record)) return [];
+      const lookup = record.translationLookup();
+      return lookup ? [{ record, lookup }] : [];
+    });
+    if (looked.length === 0) return [...records];
+    const db = await this.database;
+    const lang = await SharedPreferencesHelper.getDbLang();
+    const answers = await db.queryBatch(
+      looked.map(({ lookup }) => this.translateStatement(lookup.table, lookup.keyColumn, lookup.id, lang)),
+    );
+    looked.forEach(({ record }, index) => {
+      record.translate = this.firstTranslate(answers[index] ?? []) ?? null;
+    });
+    return [...records];
+  }
+
+  /**
+   * One record by its id, with its translation: the record's statement and its translation lookup go
+   * to the database together. `type` is the record's class, whose translate table the lookup reads.
+   */
+  private async recordById<T extends BaseModel>(
+    type: { prototype: BaseModel; fromJson(row: Row): T },
+    sql: string,
+    id: number | null,
+  ): Promise<T | undefined> {
+    const key = strictId(id);
+    const translateTable = type.prototype.getTranslateTableName();
+    if (
+      key === null ||
+      translateTable === '' ||
+      type.prototype.loadTranslate !== BaseModel.prototype.loadTranslate
+    ) {
+      const [row] = await this.query(sql, key);
+      return row ? type.fromJson(row).loadTranslate() : undefined;
+    }
+    const db = await this.database;
+    const lang = await SharedPreferencesHelper.getDbLang();
+    const [rows = [], translations = []] = await db.queryBatch([
+      { sql, params: [key] },
+      this.translateStatement(translateTable, type.prototype.getTranslateTableForeignKey(), key, lang),
+    ]);
+    const [row] = rows;
+    if (!row) return undefined;
+    const record = type.fromJson(row);
+    record.translate = this.firstTranslate(translations) ?? null;
+    return record;
   }
 
   /** Whether a search keyword is a number (the monster list then also matches game numbers). */
@@ -412,13 +478,17 @@ export class DBProviderExisting {
     statement.add(ordering === undefined ? ` ORDER BY ${DEFAULT_MONSTER_ORDER}` : ` ORDER BY ${ordering}`);
     debugPrint(statement.sql);
 
-    const monsters = (await this.rows(statement)).map((row) =>
-      Monster.fromJson(row, { id: intOf('Monster', row, 'monster_id') }),
-    );
-    const translates = await this.monsterTranslates(
-      monsters.flatMap((monster) => (monster.id === null ? [] : [monster.id])),
-      lang,
-    );
+    // The translations of the rows found travel with the statement that finds them.
+    const translations = this.monsterTranslatesStatement(ID_LIST, lang);
+    debugPrint(translations.sql);
+    const [rows = [], translationRows = []] = await (
+      await this.database
+    ).queryBatch([
+      { sql: statement.sql, params: statement.params },
+      { ...translations, idsOf: { statement: 0, column: 'monster_id' } },
+    ]);
+    const monsters = rows.map((row) => Monster.fromJson(row, { id: intOf('Monster', row, 'monster_id') }));
+    const translates = this.monsterTranslatesById(translationRows);
     for (const monster of monsters) {
       monster.monsterTranslate = (monster.id === null ? undefined : translates.get(monster.id)) ?? null;
     }
@@ -452,10 +522,22 @@ export class DBProviderExisting {
     ids: readonly number[],
     lang: string,
   ): Promise<Map<number, MonsterTranslate>> {
-    const sql = `SELECT * FROM MonsterTranslate WHERE mstr_id IN (${idLiteralList(ids)}) AND lang_code = ?`;
+    const { sql, params } = this.monsterTranslatesStatement(idLiteralList(ids), lang);
     debugPrint(sql);
+    return this.monsterTranslatesById(await (await this.database).rawQuery(sql, params));
+  }
+
+  /** The translations of the monsters of an id list (the literal text between the parentheses). */
+  private monsterTranslatesStatement(idList: string, lang: string): BatchStatement {
+    return {
+      sql: `SELECT * FROM MonsterTranslate WHERE mstr_id IN (${idList}) AND lang_code = ?`,
+      params: [lang],
+    };
+  }
+
+  private monsterTranslatesById(rows: readonly Row[]): Map<number, MonsterTranslate> {
     const translates = new Map<number, MonsterTranslate>();
-    for (const row of await this.query(sql, lang)) {
+    for (const row of rows) {
       const id = intOf('MonsterTranslate', row, 'mstr_id');
       if (id !== null) translates.set(id, MonsterTranslate.fromJson(row));
     }
@@ -482,9 +564,7 @@ export class DBProviderExisting {
       'SELECT * FROM MonsterPart WHERE mstr_id = ? ORDER BY CASE WHEN mstr_part IS NULL THEN 0 ELSE 1 END',
       strictId(id),
     );
-    const parts: MonsterPart[] = [];
-    for (const row of rows) parts.push(await MonsterPart.fromJson(row).loadTranslate());
-    return parts;
+    return this.loadTranslations(rows.map((row) => MonsterPart.fromJson(row)));
   }
 
   async getMonsterAttackTypes(id: number | null): Promise<MonsterAttackType[]> {
@@ -499,12 +579,9 @@ export class DBProviderExisting {
     );
     if (idText !== '') statement.add(' AND mstr_id = ? ', strictId(idText));
     debugPrint(statement.sql);
-    const links: MonsterQuest[] = [];
-    for (const row of await this.rows(statement)) {
-      const quest = await Quest.fromJson(row).loadTranslate();
-      links.push(MonsterQuest.fromJson(row, { quest }));
-    }
-    return links;
+    const rows = await this.rows(statement);
+    const quests = await this.loadTranslations(rows.map((row) => Quest.fromJson(row)));
+    return rows.map((row, index) => MonsterQuest.fromJson(row, { quest: quests[index] }));
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -563,10 +640,12 @@ export class DBProviderExisting {
       'SELECT * FROM Gene LEFT JOIN MonstieGene ON Gene.id = MonstieGene.gene_id WHERE mstr_id = ? ORDER BY show_rate, game_id',
       strictId(id),
     );
+    const genes = await this.loadTranslations(
+      rows.map((row) => Gene.fromJson(row, { id: intOf('MonstieGene', row, 'gene_id') })),
+    );
     const links: MonstieGene[] = [];
-    for (const row of rows) {
-      const gene = await Gene.fromJson(row, { id: intOf('MonstieGene', row, 'gene_id') }).loadTranslate();
-      await gene.loadSkill();
+    for (const [index, row] of rows.entries()) {
+      const gene = await (genes[index] as Gene).loadSkill();
       links.push(MonstieGene.fromJson(row, { gene }));
     }
     return links;
@@ -579,9 +658,7 @@ export class DBProviderExisting {
       'SELECT * FROM RidingAction WHERE RidingAction.id in (SELECT riding_action_id FROM MonstieRidingAction WHERE monstie_id = ?)',
       strictId(id),
     );
-    const actions: RidingAction[] = [];
-    for (const row of rows) actions.push(await RidingAction.fromJson(row).loadTranslate());
-    return actions;
+    return this.loadTranslations(rows.map((row) => RidingAction.fromJson(row)));
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -589,10 +666,8 @@ export class DBProviderExisting {
 
   /** One gene with its translation and its skill (with the skill's translation). */
   async getGene(id: number | null): Promise<Gene | undefined> {
-    const [row] = await this.query('SELECT * FROM Gene WHERE id = ?', strictId(id));
-    if (!row) return undefined;
-    const gene = await Gene.fromJson(row).loadTranslate();
-    return gene.loadSkill();
+    const gene = await this.recordById(Gene, 'SELECT * FROM Gene WHERE id = ?', id);
+    return gene?.loadSkill();
   }
 
   /**
@@ -690,9 +765,7 @@ export class DBProviderExisting {
       geneId,
       geneId,
     );
-    const genes: Gene[] = [];
-    for (const row of rows) genes.push(await Gene.fromJson(row).loadTranslate());
-    return genes;
+    return this.loadTranslations(rows.map((row) => Gene.fromJson(row)));
   }
 
   /** The monsties that carry a gene, each with its monster and the monster's translation. */
@@ -718,8 +791,7 @@ export class DBProviderExisting {
   }
 
   async getSkill(id: number | null): Promise<Skill | undefined> {
-    const [row] = await this.query('SELECT * FROM Skill WHERE id = ?', strictId(id));
-    return row ? Skill.fromJson(row).loadTranslate() : undefined;
+    return this.recordById(Skill, 'SELECT * FROM Skill WHERE id = ?', id);
   }
 
   /**
@@ -899,18 +971,15 @@ export class DBProviderExisting {
   }
 
   async getArmor(id: number | null): Promise<Armor | undefined> {
-    const [row] = await this.query('SELECT * FROM Armor WHERE id = ?', strictId(id));
-    return row ? Armor.fromJson(row).loadTranslate() : undefined;
+    return this.recordById(Armor, 'SELECT * FROM Armor WHERE id = ?', id);
   }
 
   async getWeapon(id: number | null): Promise<Weapon | undefined> {
-    const [row] = await this.query('SELECT * FROM Weapon WHERE id = ?', strictId(id));
-    return row ? Weapon.fromJson(row).loadTranslate() : undefined;
+    return this.recordById(Weapon, 'SELECT * FROM Weapon WHERE id = ?', id);
   }
 
   async getMaterialType(id: number | null): Promise<MaterialType | undefined> {
-    const [row] = await this.query('SELECT * FROM MaterialType WHERE id = ?', strictId(id));
-    return row ? MaterialType.fromJson(row).loadTranslate() : undefined;
+    return this.recordById(MaterialType, 'SELECT * FROM MaterialType WHERE id = ?', id);
   }
 
   /** The levels in ascending order, each with its materials. */
@@ -932,8 +1001,7 @@ export class DBProviderExisting {
   async getArmorLevelMaterials(id: number | null): Promise<ArmorMaterial[]> {
     const rows = await this.query('SELECT * FROM ArmorMaterial WHERE armor_level_id = ?', strictId(id));
     const materials: ArmorMaterial[] = [];
-    for (const row of rows) {
-      const material = await ArmorMaterial.fromJson(row).loadTranslate();
+    for (const material of await this.loadTranslations(rows.map((row) => ArmorMaterial.fromJson(row)))) {
       materials.push(await material.loadMaterialType());
     }
     return materials;
@@ -942,8 +1010,7 @@ export class DBProviderExisting {
   async getWeaponLevelMaterials(id: number | null): Promise<WeaponMaterial[]> {
     const rows = await this.query('SELECT * FROM WeaponMaterial WHERE weapon_level_id = ?', strictId(id));
     const materials: WeaponMaterial[] = [];
-    for (const row of rows) {
-      const material = await WeaponMaterial.fromJson(row).loadTranslate();
+    for (const material of await this.loadTranslations(rows.map((row) => WeaponMaterial.fromJson(row)))) {
       materials.push(await material.loadMaterialType());
     }
     return materials;
@@ -964,18 +1031,15 @@ export class DBProviderExisting {
   }
 
   private async translatedSkills(sql: string, id: number | null): Promise<Skill[]> {
-    const skills: Skill[] = [];
-    for (const row of await this.query(sql, strictId(id)))
-      skills.push(await Skill.fromJson(row).loadTranslate());
-    return skills;
+    const rows = await this.query(sql, strictId(id));
+    return this.loadTranslations(rows.map((row) => Skill.fromJson(row)));
   }
 
   // ---------------------------------------------------------------------------------------------
   // Items, quests, riding actions, catavan stands and maps
 
   async getItem(id: number | null): Promise<Item | undefined> {
-    const [row] = await this.query('SELECT * FROM Item WHERE id = ?', strictId(id));
-    return row ? Item.fromJson(row).loadTranslate() : undefined;
+    return this.recordById(Item, 'SELECT * FROM Item WHERE id = ?', id);
   }
 
   /** The items whose name contains the keyword, restricted to `ids` when given; table order. */
@@ -997,8 +1061,7 @@ export class DBProviderExisting {
   }
 
   async getQuest(id: number | null): Promise<Quest | undefined> {
-    const [row] = await this.query('SELECT * FROM Quest WHERE id = ? ', strictId(id));
-    return row ? Quest.fromJson(row).loadTranslate() : undefined;
+    return this.recordById(Quest, 'SELECT * FROM Quest WHERE id = ? ', id);
   }
 
   /**
@@ -1046,8 +1109,7 @@ export class DBProviderExisting {
   /** One riding action; none for an absent or 0 id, without a query. */
   async getRidingAction(id: number | null): Promise<RidingAction | undefined> {
     if (id === null || id === 0) return undefined;
-    const [row] = await this.query('SELECT * FROM RidingAction WHERE id = ?', strictId(id));
-    return row ? RidingAction.fromJson(row).loadTranslate() : undefined;
+    return this.recordById(RidingAction, 'SELECT * FROM RidingAction WHERE id = ?', id);
   }
 
   async getRidingActions(query: { keyword?: string } = {}): Promise<RidingAction[]> {
@@ -1078,8 +1140,7 @@ export class DBProviderExisting {
   }
 
   async getCatavanStand(id: number | null): Promise<CatavanStand | undefined> {
-    const [row] = await this.query('SELECT * FROM CatavanStand WHERE id = ?', strictId(id));
-    return row ? CatavanStand.fromJson(row).loadTranslate() : undefined;
+    return this.recordById(CatavanStand, 'SELECT * FROM CatavanStand WHERE id = ?', id);
   }
 
   async getCatavanStands(query: { keyword?: string } = {}): Promise<CatavanStand[]> {
@@ -1098,8 +1159,7 @@ export class DBProviderExisting {
   }
 
   async getMap(id: number | null): Promise<QelMap | undefined> {
-    const [row] = await this.query('SELECT * FROM QelMap WHERE id = ?', strictId(id));
-    return row ? QelMap.fromJson(row).loadTranslate() : undefined;
+    return this.recordById(QelMap, 'SELECT * FROM QelMap WHERE id = ?', id);
   }
 
   /** The maps with nests of a monster (its id as text); the empty text gives every map. */
@@ -1111,9 +1171,8 @@ export class DBProviderExisting {
         strictId(idText),
       );
     }
-    const maps: QelMap[] = [];
-    for (const row of await this.rows(statement)) maps.push(await QelMap.fromJson(row).loadTranslate());
-    return maps;
+    const rows = await this.rows(statement);
+    return this.loadTranslations(rows.map((row) => QelMap.fromJson(row)));
   }
 
   // ---------------------------------------------------------------------------------------------

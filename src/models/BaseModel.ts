@@ -35,13 +35,21 @@ export abstract class BaseModel {
     return this.name ?? '';
   }
 
-  async loadTranslate(): Promise<this> {
+  /**
+   * The lookup `loadTranslate` makes: the translate table, its key column and the record's id; none when
+   * the record has no translations. A record that loads its translation its own way answers none too.
+   */
+  translationLookup(): { table: string; keyColumn: string; id: number } | undefined {
     const table = this.getTranslateTableName();
-    if (table === '') return this;
+    if (table === '') return undefined;
+    return { table, keyColumn: this.getTranslateTableForeignKey(), id: this.requireId() };
+  }
+
+  async loadTranslate(): Promise<this> {
+    const lookup = this.translationLookup();
+    if (!lookup) return this;
     this.translate =
-      (await (
-        await gameDatabase()
-      ).getCommonTranslate(table, this.getTranslateTableForeignKey(), this.requireId())) ?? null;
+      (await (await gameDatabase()).getCommonTranslate(lookup.table, lookup.keyColumn, lookup.id)) ?? null;
     return this;
   }
 

@@ -1,3 +1,5 @@
+import type { BatchStatement } from './batch';
+
 /** A value SQLite hands back in a result row. */
 export type SqlValue = number | string | Uint8Array | null;
 
@@ -16,6 +18,11 @@ export interface SqliteDatabase {
   readonly path: string;
   readonly readOnly: boolean;
   rawQuery(sql: string, params?: readonly BindValue[]): Promise<Row[]>;
+  /**
+   * Runs several queries in order in one call (one message to the browser's worker) and answers each
+   * one's rows; the first that fails ends the batch with its error (see batch.ts).
+   */
+  queryBatch(statements: readonly BatchStatement[]): Promise<Row[][]>;
   execute(sql: string, params?: readonly BindValue[]): Promise<void>;
   /** Inserts one row and answers the new row id. */
   insert(table: string, values: ColumnValues): Promise<number>;

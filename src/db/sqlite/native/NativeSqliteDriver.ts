@@ -1,5 +1,6 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { runBatch, type BatchStatement } from '../batch';
 import { insertStatement, toSqlValues, updateStatement } from '../sql';
 import type {
   BindValue,
@@ -42,6 +43,10 @@ class NativeDatabase implements SqliteDatabase {
     const rows = (result.values ?? []) as Row[];
     // iOS puts the column order in a first pseudo-row.
     return rows.length > 0 && 'ios_columns' in (rows[0] as Row) ? rows.slice(1) : rows;
+  }
+
+  queryBatch(statements: readonly BatchStatement[]): Promise<Row[][]> {
+    return runBatch(statements, (sql, params) => this.rawQuery(sql, params));
   }
 
   async execute(sql: string, params?: readonly BindValue[]): Promise<void> {

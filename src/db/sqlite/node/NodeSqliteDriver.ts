@@ -3,6 +3,7 @@ import { mkdir, readFile, rename, rm, writeFile, open } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { runBatch, type BatchStatement } from '../batch';
 import { hasSqliteHeader } from '../sql';
 import type {
   BindValue,
@@ -88,6 +89,10 @@ class NodeDatabase implements SqliteDatabase {
     if (!this.readOnly && !this.inTransaction() && !/^\s*(select|pragma\s+\w+\s*$)/i.test(sql))
       await this.persist();
     return rows;
+  }
+
+  queryBatch(statements: readonly BatchStatement[]): Promise<Row[][]> {
+    return runBatch(statements, (sql, params) => this.rawQuery(sql, params));
   }
 
   async execute(sql: string, params?: readonly BindValue[]): Promise<void> {

@@ -7,6 +7,7 @@ import type {
   SqliteDriver,
 } from '../types';
 import { SqliteLayerError } from '../types';
+import type { BatchStatement } from '../batch';
 import { applySchemaVersion } from '../versioning';
 import type { WorkerAnswer, WorkerRequest } from './protocol';
 
@@ -61,6 +62,10 @@ class WebDatabase implements SqliteDatabase {
 
   rawQuery(sql: string, params: readonly BindValue[] = []): Promise<Row[]> {
     return this.channel.call({ op: 'query', handle: this.handle, sql, params });
+  }
+
+  queryBatch(statements: readonly BatchStatement[]): Promise<Row[][]> {
+    return this.channel.call({ op: 'batch', handle: this.handle, statements });
   }
 
   execute(sql: string, params: readonly BindValue[] = []): Promise<void> {

@@ -1,3 +1,4 @@
+import type { BatchStatement } from '../batch';
 import type { BindValue, ColumnValues } from '../types';
 
 /** What the page asks the SQLite worker; every request carries an id that its answer repeats. */
@@ -8,6 +9,7 @@ export type WorkerRequest =
   | { op: 'rename'; from: string; to: string }
   | { op: 'open'; path: string; readOnly: boolean }
   | { op: 'query'; handle: number; sql: string; params: readonly BindValue[] }
+  | { op: 'batch'; handle: number; statements: readonly BatchStatement[] }
   | { op: 'execute'; handle: number; sql: string; params: readonly BindValue[] }
   | { op: 'insert'; handle: number; table: string; values: ColumnValues }
   | {

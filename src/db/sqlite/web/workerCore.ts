@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { runBatch } from '../batch';
 import { WasmConnection } from '../wasm/wasmConnection';
 import { SQLITE_LOCK_NAME, type WorkerAnswer, type WorkerMessage, type WorkerRequest } from './protocol';
 
@@ -92,6 +93,10 @@ export async function handle(request: WorkerRequest): Promise<unknown> {
     }
     case 'query':
       return connection(request.handle).query(request.sql, request.params);
+    case 'batch': {
+      const db = connection(request.handle);
+      return runBatch(request.statements, (sql, params) => db.query(sql, params));
+    }
     case 'execute':
       connection(request.handle).execute(request.sql, request.params);
       return null;

@@ -1,0 +1,52 @@
+import type { BindValue, Row } from './types';
+
+/**
+ * One statement of a batch. With `idsOf`, the statement's text holds `ID_LIST` once, and the batch puts
+ * there the integers of that column of an earlier statement's rows (comma-separated, in row order, rows without
+ * one left out), so
+ * that a statement that needs the ids of another's rows travels with it.
+ */
+export interface BatchStatement {
+  sql: string;
+  params?: readonly BindValue[];
+  idsOf?: { statement: number; column: string };
+}
+
+/** Where a dependent statement takes its id list; an SQL comment, so it never passes for SQL of its own. */
+export const ID_LIST = '/*ids*/';
+
+/** The text a statement runs as, given the rows of the statements before it. */
+export function batchSql(statement: BatchStatement, earlier: readonly (readonly Row[])[]): string {
+  const from = statement.idsOf;
+  if (!from) return statement.sql;
+  const parts = statement.sql.split(ID_LIST);
+  if (parts.length !== 2) throw new Error('a dependent statement holds its id list once');
+  const rows = earlier[from.statement];
+  if (!rows) throw new Error(`a dependent statement names statement ${from.statement}, which has not run`);
+  const ids = rows.flatMap((row) => {
+    const id = row[from.column];
+    // A row without an id adds none. The ids come from the database and go into SQL text: anything
+    // else but an integer is refused.
+    if (id === null) return [];
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+      throw new Error(`the column ${from.column} holds ${String(id)}, not an integer id`);
+    }
+    return [id];
+  });
+  return `${parts[0]}${ids.join(',')}${parts[1]}`;
+}
+
+/**
+ * Runs the statements one after another and answers each one's rows, in order. The first statement that
+ * fails ends the batch with its error; the ones after it do not run.
+ */
+export async function runBatch(
+  statements: readonly BatchStatement[],
+  query: (sql: string, params: readonly BindValue[]) => Row[] | Promise<Row[]>,
+): Promise<Row[][]> {
+  const results: Row[][] = [];
+  for (const statement of statements) {
+    results.push(await query(batchSql(statement, results), statement.params ?? []));
+  }
+  return results;
+}
