@@ -13,6 +13,7 @@ import { MemoryToast } from '../platform/toast';
 import { FakeTrackingPrompt } from '../platform/tracking';
 import { FakeUrlOpener } from '../platform/urlOpener';
 import { freshPlatform, restart, type TestPlatform } from '../test/platformHarness';
+import { holdStartWork } from '../utils/startWork';
 import { MyHomePageState, type HomePageView } from './MyHomePageState';
 
 let server: GuideServer;
@@ -333,6 +334,22 @@ describe('the start of the home page', () => {
     await vi.waitFor(async () => expect(await DBProvider.db.getOwnedItemIdList('pinned')).toHaveLength(3));
     await vi.waitFor(() => expect(device.settings.values.get('RATE_US1')).toBe('1'));
     expect(server.requests.some((request) => request.startsWith('/app-version/check'))).toBe(true);
+    state.dispose();
+  });
+
+  it("waits with the background work until the first screen's first query is answered", async () => {
+    let answer: () => void = () => undefined;
+    void holdStartWork(new Promise<void>((resolve) => (answer = resolve)));
+    const state = new MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
+    state.initState();
+    state.loadTipNum();
+    await vi.waitFor(() => expect(state.pageReady).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await DBProvider.db.getOwnedItemIdList('pinned')).toEqual([]);
+    expect(server.requests).toEqual([]);
+    answer();
+    await vi.waitFor(async () => expect(await DBProvider.db.getOwnedItemIdList('pinned')).toHaveLength(3));
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
     state.dispose();
   });
 

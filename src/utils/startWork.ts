@@ -4,7 +4,7 @@
  * first screen, so it waits until the first screen's first query has been answered.
  */
 
-let holds: Promise<unknown>[] = [];
+const holds: Promise<unknown>[] = [];
 
 /** Marks the first screen's first query: the start's background work waits until it has settled. */
 export function holdStartWork<T>(query: Promise<T>): Promise<T> {
@@ -14,7 +14,5 @@ export function holdStartWork<T>(query: Promise<T>): Promise<T> {
 
 /** Resolves once every query marked so far has settled, with an answer or an error. */
 export async function startWorkMayRun(): Promise<void> {
-  const waiting = holds;
-  holds = [];
-  await Promise.allSettled(waiting);
+  await Promise.allSettled(holds);
 }

@@ -294,6 +294,19 @@ describe('sharing a board', () => {
     expect([capture.mock.calls.length, pushes.length, StaticVariable.shareImageIndex]).toEqual([0, 0, 0]);
   });
 
+  it('a share chosen from the menu starts at the choice; only the push of the share screen waits for the menu to close', async () => {
+    const state = await withStoredBoard();
+    const capture = sharing(state);
+    let closeMenu: () => void = () => undefined;
+    state.menuSelected('share', new Promise<void>((resolve) => (closeMenu = resolve)));
+    // The picture is taken and written while the menu is still closing.
+    await vi.waitFor(() => expect(StaticVariable.shareImageIndex).toBe(1));
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(pushes).toEqual([]);
+    closeMenu();
+    await vi.waitFor(() => expect(pushes).toHaveLength(1));
+  });
+
   it('ignores a second share while one runs', async () => {
     const state = await withStoredBoard();
     let finish: (bytes: Blob) => void = () => undefined;
