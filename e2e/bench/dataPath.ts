@@ -1,4 +1,5 @@
 import { DBProviderExisting } from '../../src/db/DatabaseExisting';
+import { batchSql, type BatchStatement } from '../../src/db/sqlite/batch';
 import type { BindValue } from '../../src/db/sqlite/types';
 import type { WorkerAnswer } from '../../src/db/sqlite/web/protocol';
 import { WebSqliteDriver } from '../../src/db/sqlite/web/WebSqliteDriver';
@@ -126,14 +127,27 @@ const dataPath = {
       await call.run(db);
       const seen: TimeStatements['statements'] = [];
       const rawQuery = database.rawQuery.bind(database);
+      const queryBatch = database.queryBatch.bind(database);
       database.rawQuery = (sql: string, params: readonly BindValue[] = []) => {
         seen.push({ sql, params: [...params] });
         return rawQuery(sql, params);
+      };
+      // A batch's statements as they ran, each dependent one with the ids it was given.
+      database.queryBatch = async (statements: readonly BatchStatement[]) => {
+        const results = await queryBatch(statements);
+        statements.forEach((statement, index) =>
+          seen.push({
+            sql: batchSql(statement, results.slice(0, index)),
+            params: [...(statement.params ?? [])],
+          }),
+        );
+        return results;
       };
       try {
         counts.push({ name: call.name, rows: (await call.run(db)).length });
       } finally {
         database.rawQuery = rawQuery;
+        database.queryBatch = queryBatch;
       }
       statementsOf.set(call.name, seen);
     }
@@ -149,7 +163,10 @@ const dataPath = {
     return performance.now() - start;
   },
 
-  /** Milliseconds of the call's statements inside the worker, on the worker's clock. */
+  /**
+   * Milliseconds of the call's statements inside the worker, on the worker's clock: the mean of enough
+   * repeats that the clock's coarse steps do not count.
+   */
   timeStatements(name: string): Promise<number> {
     const statements = statementsOf.get(find(name).name) ?? [];
     return ask<number>({ op: 'time-statements', path: installedPath, statements });

@@ -9,6 +9,9 @@ export interface TimeStatements {
   statements: { sql: string; params: readonly BindValue[] }[];
 }
 
+const MIN_REPEATS = 5;
+const MIN_TIMED_MS = 20;
+
 /** One read-only connection of the timing's own per file, opened on first use. */
 const opened = new Map<string, number>();
 
@@ -19,9 +22,17 @@ async function timeStatements({ path, statements }: TimeStatements): Promise<num
     opened.set(path, id);
   }
   const db = connection(id);
+  // The worker's clock may step by 0.1 ms, as long as a one-row statement takes: repeat the statements
+  // until both counts below are reached, and answer the mean.
+  let repeats = 0;
   const start = performance.now();
-  for (const { sql, params } of statements) db.query(sql, params);
-  return performance.now() - start;
+  let elapsed = 0;
+  while (repeats < MIN_REPEATS || elapsed < MIN_TIMED_MS) {
+    for (const { sql, params } of statements) db.query(sql, params);
+    repeats++;
+    elapsed = performance.now() - start;
+  }
+  return elapsed / repeats;
 }
 
 /** The app's worker, answering one more request: the time the given statements take inside it. */

@@ -66,8 +66,8 @@ describe('one message per database call', () => {
     const [row] = await (await db.database).rawQuery('SELECT * FROM Monster WHERE id = ?', [DETAIL_MONSTER]);
     const monster = Monster.fromJson(row ?? {});
     const loads: [string, () => Promise<unknown>, () => number][] = [
-      ['quests', () => monster.loadQuests(), () => monster.quests.length],
-      ['nests', () => monster.loadNests(), () => monster.nests.length],
+      ['quests', () => monster.loadQuests(), () => monster.quests?.length ?? 0],
+      ['nests', () => monster.loadNests(), () => monster.nests?.length ?? 0],
     ];
     for (const [name, load, records] of loads) {
       const counted = await countedCalls();

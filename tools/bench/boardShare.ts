@@ -39,7 +39,7 @@ export async function benchBoardShare(
       subject: 'a saved board with a monster and nine genes, details shown',
       medianMs: median(totals),
       budget: { ms: 500 },
-      note: `medians of the parts: the menu closing (its animation; the share runs once it has closed) with the link's code made ${median(runs.map((run) => run.menuMs)).toFixed(1)} ms, the capture layout and the drawing ${median(runs.map((run) => run.drawMs)).toFixed(1)} ms, the PNG encoding ${median(encodes).toFixed(1)} ms, then the write; longest task ${Math.max(...runs.map((run) => run.longestMs)).toFixed(0)} ms; median of ${totals.length} (${range(totals)})`,
+      note: `medians of the parts: the link's code made and the capture layout on (the share starts at the tap; only the push of the share screen waits for the menu to close) ${median(runs.map((run) => run.menuMs)).toFixed(1)} ms, the capture layout and the drawing ${median(runs.map((run) => run.drawMs)).toFixed(1)} ms, the PNG encoding ${median(encodes).toFixed(1)} ms, then the write; longest task ${Math.max(...runs.map((run) => run.longestMs)).toFixed(0)} ms; median of ${totals.length} (${range(totals)})`,
     });
     if (ratio === deviceRatio) {
       const screens = runs.map((run) => run.screenMs - minLoadingMs);

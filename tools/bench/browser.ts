@@ -31,6 +31,8 @@ const BENCH_PAGE = 'e2e/bench/index.html';
 /** The timing pages, built together. */
 export const BENCH_PAGES = [BENCH_PAGE, 'e2e/bench/data-path.html', BUILDER_PAGE];
 const MOUNT_WARM_UPS = 2;
+/** The monster list's minimum loading window. */
+const MIN_LOADING_MS = 500;
 const MOUNT_RUNS = 9;
 const SEARCH_RUNS = 5;
 const KEY_DELAY_MS = 100;
@@ -113,59 +115,123 @@ function watchErrors(page: Page): () => void {
   };
 }
 
-// ---- Start-up beside an empty Ionic page ----
+// ---- Start-up beside an empty Ionic page and a like-for-like one ----
 
 /** The home page's first screen frame: the app bar of the page on show, with its title. */
 const APP_FIRST_FRAME =
   '.qg-nav-layer:not([inert]) .qg-frame ion-toolbar.qg-appbar-toolbar.hydrated .qg-appbar-title';
-/** The empty page's toolbar title, once the toolkit has drawn it. */
+/** The monster list's first row. */
+const APP_FIRST_ROW = '[data-home-page="0"] .qg-monster-row';
+/** The monster list's screen: its loading window starts when it mounts. */
+const APP_LIST_MOUNT = '[data-home-page="0"]';
+/** The empty page's toolbar title, once the toolkit has drawn it; its first row. */
 const EMPTY_FIRST_FRAME = 'ion-toolbar.hydrated ion-title.hydrated';
+const EMPTY_FIRST_ROW = 'ion-item.hydrated';
 const EMPTY_PAGE = 'e2e/bench/empty/index.html';
-const START_RUNS = 7;
+/** The page of exactly the first screen's toolkit components: its toolbar with the search field; a row. */
+const LIKE_FIRST_FRAME = 'ion-toolbar.hydrated ion-searchbar.hydrated';
+const LIKE_FIRST_ROW = '.like-row';
+const LIKE_PAGE = 'e2e/bench/likeForLike/index.html';
+const START_RUNS = 9;
+/** The CPU slow-downs the starts run at: as it is, and four times slower (a mid-range phone). */
+const THROTTLES = [1, 4] as const;
 
 /**
  * A script that notes, on the page's own clock (zero at navigation), the first animation frame in which
- * `selector` matches: the frame that shows it. Text, not a function: the bench's own transpiler would
- * wrap a function's inner names in helpers the page does not have.
+ * each selector matches: the frame that shows it; and the moment `mounted` first matches (a mutation,
+ * as the element goes in). Text, not a function: the bench's own transpiler would wrap a function's
+ * inner names in helpers the page does not have.
  */
-const noteFirstFrame = (selector: string) => `
+const noteFirstFrames = (frames: Record<string, string>, mounted?: string) => `
   (() => {
+    const frames = ${JSON.stringify(frames)};
+    window.__frames = {};
     const seen = () => {
-      if (document.querySelector(${JSON.stringify(selector)})) window.__firstFrameAt = performance.now();
-      else requestAnimationFrame(seen);
+      let waiting = false;
+      for (const [name, selector] of Object.entries(frames)) {
+        if (window.__frames[name] !== undefined) continue;
+        if (document.querySelector(selector)) window.__frames[name] = performance.now();
+        else waiting = true;
+      }
+      if (waiting) requestAnimationFrame(seen);
     };
     requestAnimationFrame(seen);
+    const mounted = ${JSON.stringify(mounted ?? null)};
+    if (mounted) {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(mounted)) return;
+        window.__mountedAt = performance.now();
+        observer.disconnect();
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { childList: true, subtree: true }),
+      );
+    }
   })();`;
+
+interface StartPage {
+  name: string;
+  url: string;
+  frame: string;
+  row: string;
+  mounted?: string;
+}
 
 interface Load {
   firstFrameMs: number;
-  /** The JavaScript files fetched until that frame, below the build's folder. */
+  firstRowMs: number;
+  /** When the page's list mounted, where it has a loading window. */
+  mountedMs?: number;
+  /** The JavaScript files fetched until the first frame, below the build's folder. */
   scripts: string[];
 }
 
 /** One start in a fresh phone context: no cache, no stored data, as on a first launch. */
-async function loadOnce(browser: Browser, url: string, selector: string, refused: string[]): Promise<Load> {
+async function loadOnce(
+  browser: Browser,
+  target: StartPage,
+  throttle: number,
+  refused: string[],
+): Promise<Load> {
   const context = await phoneContext(browser, refused);
   try {
-    await context.addInitScript({ content: noteFirstFrame(selector) });
+    await context.addInitScript({
+      content: noteFirstFrames({ frame: target.frame, row: target.row }, target.mounted),
+    });
     const page = await context.newPage();
     const checkErrors = watchErrors(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const scripts = new Set<string>();
     let shown = false;
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
       if (!shown && /\.m?js$/.test(pathname)) scripts.add(pathname.slice(1));
     });
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __firstFrameAt?: number }).__firstFrameAt,
-      undefined,
-      { timeout: 30_000, polling: 50 },
-    );
+    await page.goto(target.url);
+    type Noted = { __frames?: Record<string, number>; __mountedAt?: number };
+    await page.waitForFunction(() => (window as unknown as Noted).__frames?.frame, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    });
     shown = true;
-    const firstFrameMs = (await handle.jsonValue()) as number;
+    const handle = await page.waitForFunction(
+      () => {
+        const noted = window as unknown as Noted;
+        return noted.__frames?.row !== undefined && { ...noted.__frames, mounted: noted.__mountedAt };
+      },
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    const noted = (await handle.jsonValue()) as { frame: number; row: number; mounted?: number };
     checkErrors();
-    return { firstFrameMs, scripts: [...scripts] };
+    await cdp.detach();
+    return {
+      firstFrameMs: noted.frame,
+      firstRowMs: noted.row,
+      mountedMs: noted.mounted,
+      scripts: [...scripts],
+    };
   } finally {
     await context.close();
   }
@@ -194,36 +260,50 @@ function catalogueChunksLine(lazy: readonly SizedFile[]): string {
 async function benchStartUp({ root, work, browser, refused }: PhaseContext): Promise<BrowserBench> {
   const appDir = join(work, 'app');
   const emptyDir = join(work, 'empty');
+  const likeDir = join(work, 'like');
   await within('the app build', buildProduction(root, appDir), 120_000);
   await within('the empty page build', buildProduction(root, emptyDir, [EMPTY_PAGE]), 120_000);
+  await within('the like-for-like page build', buildProduction(root, likeDir, [LIKE_PAGE]), 120_000);
   const sizes = await measureBundle(appDir);
   const emptySizes = await measureBundle(emptyDir, EMPTY_PAGE);
-  const app = await serveBuild(root, appDir);
-  const empty = await serveBuild(root, emptyDir);
-  const appLoads: Load[] = [];
-  const emptyLoads: Load[] = [];
+  const likeSizes = await measureBundle(likeDir, LIKE_PAGE);
+  const servers = await Promise.all([appDir, emptyDir, likeDir].map((dir) => serveBuild(root, dir)));
+  const [app, empty, like] = servers as [Served, Served, Served];
+  const pages: StartPage[] = [
+    {
+      name: 'app',
+      url: `${app.origin}/`,
+      frame: APP_FIRST_FRAME,
+      row: APP_FIRST_ROW,
+      mounted: APP_LIST_MOUNT,
+    },
+    { name: 'empty', url: `${empty.origin}/${EMPTY_PAGE}`, frame: EMPTY_FIRST_FRAME, row: EMPTY_FIRST_ROW },
+    { name: 'like', url: `${like.origin}/${LIKE_PAGE}`, frame: LIKE_FIRST_FRAME, row: LIKE_FIRST_ROW },
+  ];
+  const loads = new Map<string, Load[]>();
   try {
-    // Alternating, so that a change of the machine's load falls on both alike.
-    for (let run = 0; run < START_RUNS; run++) {
-      appLoads.push(
-        await within('an app start', loadOnce(browser, `${app.origin}/`, APP_FIRST_FRAME, refused)),
-      );
-      emptyLoads.push(
-        await within(
-          'an empty page start',
-          loadOnce(browser, `${empty.origin}/${EMPTY_PAGE}`, EMPTY_FIRST_FRAME, refused),
-        ),
-      );
+    for (const throttle of THROTTLES) {
+      // Interleaved, so that a change of the machine's load falls on all three alike.
+      for (let run = 0; run < START_RUNS; run++) {
+        for (const target of pages) {
+          const key = `${target.name}@${throttle}`;
+          const load = await within(
+            `a ${target.name} start`,
+            loadOnce(browser, target, throttle, refused),
+            120_000,
+          );
+          loads.set(key, [...(loads.get(key) ?? []), load]);
+        }
+      }
     }
   } finally {
-    await app.close();
-    await empty.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
-  const appFetched = fetchedFiles(sizes, appLoads[0]?.scripts ?? []);
-  const emptyFetched = fetchedFiles(emptySizes, emptyLoads[0]?.scripts ?? []);
+  const of = (name: string, throttle: number) => loads.get(`${name}@${throttle}`) ?? [];
+  const appFetched = fetchedFiles(sizes, of('app', 1)[0]?.scripts ?? []);
+  const emptyFetched = fetchedFiles(emptySizes, of('empty', 1)[0]?.scripts ?? []);
+  const likeFetched = fetchedFiles(likeSizes, of('like', 1)[0]?.scripts ?? []);
   const beyond = appFetched.filter((file) => !sizes.initial.some((initial) => initial.file === file.file));
-  const appTimes = appLoads.map((load) => load.firstFrameMs);
-  const emptyTimes = emptyLoads.map((load) => load.firstFrameMs);
   const rows: BenchRow[] = [
     {
       name: 'JavaScript before the first page',
@@ -241,18 +321,67 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
       subject: 'production builds, gzip -9',
       amount: { value: kilobytes(sum(appFetched)), unit: 'kB' },
       referenceAmount: { value: kilobytes(sum(emptyFetched)), unit: 'kB' },
-      budget: { ratio: 1.5 },
-      note: `the scripts Chromium fetched until the first frame of each page; the app's beyond the row above: ${listed(beyond) || 'nothing'}; the empty page (a drawer, a toolbar with a title, 20 rows, the same build settings): ${listed(emptyFetched)}`,
+      budget: { ratio: 1.3 },
+      note: `the scripts Chromium fetched until the first frame of each page; the app's beyond the row above: ${listed(beyond) || 'nothing'}; the empty page (a drawer, a toolbar with a title, 20 rows, the same build settings, the toolkit's React package): ${listed(emptyFetched)}`,
     },
     {
-      name: 'start-up to the first screen frame over an empty Ionic page',
-      subject: 'production builds',
-      medianMs: median(appTimes),
-      referenceMs: median(emptyTimes),
-      budget: { ratio: 1.5 },
-      note: `from navigation to the frame that first shows the home page's app bar with its title, against the empty page's toolbar title; ${START_RUNS} alternating starts each, each in a fresh phone context (no cache, no stored data): app ${range(appTimes)}, empty page ${range(emptyTimes)}`,
+      name: "first-page JavaScript over the first screen's toolkit components alone",
+      subject: 'production builds, gzip -9',
+      amount: { value: kilobytes(sum(appFetched)), unit: 'kB' },
+      referenceAmount: { value: kilobytes(sum(likeFetched)), unit: 'kB' },
+      budget: { info: true },
+      note: `against a page of exactly the toolkit components the first screen shows, bound as the app binds them (e2e/bench/likeForLike/): ${listed(likeFetched)}`,
     },
   ];
+  const medianOf = (list: readonly Load[], pick: (load: Load) => number) => median(list.map(pick));
+  const rangeOf = (list: readonly Load[], pick: (load: Load) => number) => range(list.map(pick));
+  for (const throttle of THROTTLES) {
+    const how = throttle === 1 ? 'unthrottled' : `at ${throttle}x CPU throttling`;
+    const [appLoads, emptyLoads, likeLoads] = ['app', 'empty', 'like'].map((name) => of(name, throttle)) as [
+      Load[],
+      Load[],
+      Load[],
+    ];
+    const frame = (load: Load) => load.firstFrameMs;
+    const row = (load: Load) => load.firstRowMs;
+    const runs = `${START_RUNS} interleaved starts of each page, each in a fresh phone context (no cache, no stored data)`;
+    rows.push(
+      {
+        name: `start-up to the first screen frame over an empty Ionic page, ${how}`,
+        subject: 'production builds',
+        medianMs: medianOf(appLoads, frame),
+        referenceMs: medianOf(emptyLoads, frame),
+        budget: { ratio: 1.5 },
+        note: `from navigation to the frame that first shows the home page's app bar with its title, against the empty page's toolbar title; ${runs}: app ${rangeOf(appLoads, frame)}, empty page ${rangeOf(emptyLoads, frame)}`,
+      },
+      {
+        name: `start-up to the first screen frame over the like-for-like page, ${how}`,
+        subject: 'production builds',
+        medianMs: medianOf(appLoads, frame),
+        referenceMs: medianOf(likeLoads, frame),
+        budget: { info: true },
+        note: `against the like-for-like page's toolbar with its search field; like-for-like page ${rangeOf(likeLoads, frame)}`,
+      },
+      {
+        name: `start-up to the first row over an empty Ionic page, ${how}`,
+        subject: 'production builds, first launch',
+        medianMs: medianOf(appLoads, row),
+        referenceMs: medianOf(emptyLoads, row),
+        budget: { info: true },
+        note: `from navigation to the frame that first shows the monster list's first row (the game database installed, the 500 ms loading window included), against the empty page's first row; app ${rangeOf(appLoads, row)}, empty page ${rangeOf(emptyLoads, row)}, like-for-like page ${rangeOf(likeLoads, row)} (median ${medianOf(likeLoads, row).toFixed(1)} ms)`,
+      },
+    );
+    const after = appLoads.flatMap((load) =>
+      load.mountedMs === undefined ? [] : [load.firstRowMs - load.mountedMs - MIN_LOADING_MS],
+    );
+    rows.push({
+      name: `start-up: first rows after the ${MIN_LOADING_MS} ms loading window, ${how}`,
+      subject: 'production build, first launch',
+      medianMs: after.length > 0 ? median(after) : undefined,
+      budget: throttle === 1 ? { ms: 50 } : { info: true },
+      note: `from the monster list's mount (its loading window opens) to the frame that shows its first row, minus ${MIN_LOADING_MS} ms, on a first launch (the game database installed meanwhile); ${after.length} starts (${after.length > 0 ? range(after) : 'none'})`,
+    });
+  }
   return {
     rows,
     lines: [
@@ -295,7 +424,7 @@ async function benchDataPathOn(page: Page, subject: string, databaseUrl?: string
       subject: `${subject}, ${call.rows} rows, ${statements} statement${statements === 1 ? '' : 's'}`,
       medianMs: median(times),
       referenceMs: median(references),
-      budget: { ratio: 1.5 },
+      budget: { ratio: 1.3 },
     });
   }
   return rows;
@@ -322,7 +451,7 @@ async function benchDataPath({ root, browser, refused, built }: PhaseContext): P
       undefined,
     );
     const lines = [
-      `Browser data path ("web driver" rows): each list call on the page, through the web driver, the worker and its messages, against the very statements it sent, run inside the worker; median of ${DATA_PATH_RUNS} alternating runs after ${DATA_PATH_WARM_UPS} to warm up.`,
+      `Browser data path ("web driver" rows): each list call on the page, through the web driver, the worker and its messages, against the very statements it sent, run inside the worker (each run the mean of at least 5 repeats and 20 ms); median of ${DATA_PATH_RUNS} alternating runs after ${DATA_PATH_WARM_UPS} to warm up.`,
     ];
     if (worst) {
       lines.push(
@@ -625,7 +754,7 @@ const PHASES: readonly { title: string; run: (context: PhaseContext) => Promise<
     run: async (context) => (await import('./geneList')).benchGeneList(context),
   },
   { title: 'Timing the browser data path…', run: benchDataPath },
-  { title: 'Measuring start-up beside an empty Ionic page…', run: benchStartUp },
+  { title: 'Measuring start-up beside an empty and a like-for-like Ionic page…', run: benchStartUp },
   { title: 'Timing the quest and guide screens…', run: benchCatalogue },
 ];
 

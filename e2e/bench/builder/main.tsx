@@ -178,7 +178,7 @@ const bench = {
     await paintedWhen(document.body, () => entry() !== null);
     const screenShown = paintedWhen(main(), () => present('.qg-gm-share-picture img'));
     writtenAt = 0;
-    // When the capture layout is on: the menu has closed and the board link's code is made.
+    // When the capture layout is on: the board link's code is made (the menu may still be closing).
     let captureAt = 0;
     const capture = new MutationObserver(() => {
       if (captureAt === 0 && present('.qg-gm-capture--on')) captureAt = performance.now();
