@@ -6,9 +6,8 @@ import { gameDatabase, userDatabase } from './db/lazyDatabases';
 import { ROOT_ERROR_CALLBACKS, routeUncaughtErrors } from './app/errorRouting';
 import { applyTheme, MyApp } from './app/MyApp';
 import { registerScreens } from './app/screenRegistry';
-import { configurePorts, ports } from './platform/ports';
+import { configurePorts, lazyShareSheet, ports } from './platform/ports';
 import { initReporting } from './platform/reporting';
-import { createShareSheet } from './platform/shareSheet';
 import { debugPrint, silenceDebugPrint } from './utils/debugPrint';
 import { MyToast } from './utils/MyToast';
 import { StaticVariable } from './utils/StaticVariable';
@@ -32,7 +31,7 @@ async function main(): Promise<void> {
   // 1. The UI toolkit, in the same look on every platform.
   setupIonic({ mode: 'md' });
   configurePorts({
-    shareSheet: createShareSheet(
+    shareSheet: lazyShareSheet(
       () => MyToast.showToast(S.current.success),
       (path) => ports().tempFiles.read(path),
     ),

@@ -1,16 +1,11 @@
-import { userDatabase } from '../db/lazyDatabases';
 import { S } from '../generated/l10n';
 import type { BannerAd } from '../platform/ads';
 import { ports } from '../platform/ports';
-import { openStorePage } from '../platform/storeOpener';
-import { isWebAddress } from '../platform/urlOpener';
 import { AdsManagerGoogle, initAds } from '../utils/AdsManager';
 import { afterNextFrame } from '../utils/afterNextFrame';
 import { API_HOST } from '../utils/config';
 import { debugPrint } from '../utils/debugPrint';
 import { MyToast } from '../utils/MyToast';
-import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
-import { StaticVariable } from '../utils/StaticVariable';
 import { HOME_PAGE_COUNT, HOME_PAGE_EVENTS } from './homePages';
 import { startWorkMayRun } from '../utils/startWork';
 
@@ -37,9 +32,9 @@ export interface MyHomePageWidget {
 }
 
 /** The online client, loaded when the drawer first asks: the first frame does without it. */
-const apiClient = async (host: string) => new (await import('../api/ApiProvider')).ApiProvider(host);
+export const apiClient = async (host: string) => new (await import('../api/ApiProvider')).ApiProvider(host);
 
-function report(reason: string): (error: unknown) => void {
+export function report(reason: string): (error: unknown) => void {
   return (error) => ports().crashReporter.recordError(error, { reason });
 }
 
@@ -161,35 +156,9 @@ export class MyHomePageState<Page = unknown> {
       .finally(() => (this.tipsRequest = undefined));
   }
 
+  /** The version check and its update dialog; the code of both loads after the first frame. */
   async checkAppUpdate(): Promise<void> {
-    try {
-      const { build } = await ports().appInfo.getInfo();
-      const stored = await SharedPreferencesHelper.getAppVersion();
-      const buildNumber = Number.parseInt(build, 10);
-      const versionToCheck = stored > buildNumber ? stored : buildNumber;
-      const answer = await (await apiClient(this.apiHost)).getUpdateNote(String(versionToCheck));
-      if (!answer) return;
-
-      const ios = ports().appInfo.platform() === 'ios';
-      const raw = answer[ios ? 'ios_version' : 'android_version'];
-      let newest: number | undefined;
-      if (typeof raw === 'number' && Number.isInteger(raw)) newest = raw;
-      else if (raw !== undefined && raw !== null) {
-        debugPrint(new Error(`Home: the newest version ${JSON.stringify(raw)} is no integer`));
-        newest = 0;
-      }
-      const lang = await SharedPreferencesHelper.getDbLang();
-      const note = answer[`note_${lang}`];
-      const link = answer[ios ? 'ios_button_link' : 'android_button_link'];
-      if (newest === undefined || !(newest > versionToCheck)) return;
-      await this.showAppUpdateDialog(
-        typeof note === 'string' ? note : undefined,
-        newest,
-        typeof link === 'string' ? link : undefined,
-      );
-    } catch (error) {
-      debugPrint(error);
-    }
+    return (await import('./homeStartWork')).checkAppUpdate(this, this.apiHost);
   }
 
   /** The update dialog; answers the button that closed it. */
@@ -198,77 +167,16 @@ export class MyHomePageState<Page = unknown> {
     newestVersion: number,
     link: string | undefined,
   ): Promise<UpdateDialogButton | undefined> {
-    const s = S.current;
-    return ports().alerts.show<UpdateDialogButton>({
-      header: s.new_update_available,
-      message: note ?? '',
-      cssClass: UPDATE_DIALOG_CLASS,
-      buttons: [
-        {
-          text: s.update_now.toUpperCase(),
-          value: 'update',
-          onPress: () => void this.openUpdate(link).catch(report('opening the update')),
-        },
-        { text: s.maybe_later, value: 'later' },
-        {
-          text: s.dont_show_next_time,
-          value: 'dontShow',
-          onPress: () =>
-            void SharedPreferencesHelper.setAppVersion(newestVersion).catch(report('storing the version')),
-        },
-      ],
-    });
-  }
-
-  /** Only a web address is opened as the update link; anything else falls back to the store page. */
-  private async openUpdate(link: string | undefined): Promise<void> {
-    const opener = ports().urlOpener;
-    if (isWebAddress(link) && (await opener.open(link))) return;
-    await openStorePage(
-      opener,
-      ports().appInfo.platform(),
-      StaticVariable.PLAY_STORE_ID,
-      StaticVariable.APP_STORE_ID,
-    );
+    return (await import('./homeStartWork')).showAppUpdateDialog(note, newestVersion, link);
   }
 
   async showRateUs(): Promise<void> {
-    if (ports().appInfo.platform() === 'ios') return;
-    const count = await SharedPreferencesHelper.rateUsCount();
-    debugPrint(`rateUsCount:${count}`);
-    if (count === -1) return;
-    if (count < 2) {
-      await SharedPreferencesHelper.setRateUsCount(count + 1);
-      return;
-    }
-    const connection = await ports().connectivity.connectionType();
-    if (connection !== 'wifi' && connection !== 'cellular') return;
-    void SharedPreferencesHelper.setRateUsCount(-1).catch(report('storing the rate counter'));
-    const dialog = ports().rateDialog;
-    if (!(await dialog.prepare(StaticVariable.PLAY_STORE_ID, StaticVariable.APP_STORE_ID))) return;
-    const s = S.current;
-    const pressed = await dialog.show({
-      title: s.rate_us,
-      message: s.rate_des,
-      rateButton: s.rate,
-      noButton: s.no_thanks,
-      laterButton: s.maybe_later,
-    });
-    if (pressed === 'later') await SharedPreferencesHelper.setRateUsCount(0);
+    return (await import('./homeStartWork')).showRateUs();
   }
 
   /** Pins the default monsters on the first run; the flag is cleared only once all of them are stored. */
   async initPinnedMonsters(): Promise<void> {
-    if (!(await SharedPreferencesHelper.isFirstTimePin())) return;
-    const [db, { Monster }, { UserOwnedItem }] = await Promise.all([
-      userDatabase(),
-      import('../models/Monster'),
-      import('../models/UserOwnedItem'),
-    ]);
-    for (const id of DEFAULT_PINNED_MONSTERS) {
-      await db.saveOwnedItem(new UserOwnedItem(Monster.pinned, id));
-    }
-    await SharedPreferencesHelper.setFirstTimePin();
+    return (await import('./homeStartWork')).initPinnedMonsters();
   }
 
   /** The home banner, requested once at the first build of the ready page. */

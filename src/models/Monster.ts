@@ -10,7 +10,7 @@ import type { QelMap } from './QelMap';
 import type { Quest } from './Quest';
 import { STAT_COLUMNS, StatRow, type StatColumn } from './StatRow';
 import { textsOf, type TextContext } from './texts';
-import { UserOwnedItem } from './UserOwnedItem';
+import type { UserOwnedItem } from './UserOwnedItem';
 
 export const MONSTERS_DIR = 'assets/images/monsters/';
 
@@ -244,7 +244,9 @@ export class Monster extends BaseModel {
 
   private async togglePinned(): Promise<number> {
     const previous = this.pinnedItem;
-    const item = previous ?? new UserOwnedItem(Monster.pinned, this.requireId());
+    // The owned-item class (and the id generator it brings) loads with the first pin, not the first page.
+    const item =
+      previous ?? new (await import('./UserOwnedItem')).UserOwnedItem(Monster.pinned, this.requireId());
     const { id: hadId, uuid: hadUuid, isDeleted: wasDeleted } = item;
     this.pinnedItem = item;
     item.isDeleted = item.id === null ? false : !item.isDeleted;

@@ -5,18 +5,18 @@ import { capacitorAppInfo, type AppInfoPort } from './appInfo';
 import { fetchAsset, type AssetLoader } from './assets';
 import { ConsoleCrashReporter, type CrashReporter } from './crashReporting';
 import { preferencesStore, type KeyValueStore } from './keyValueStore';
-import { browserAds, NativeBannerAds, type AdsPort } from './ads';
+import type { AdsPort, BannerAd } from './ads';
 import { ionicToast, type ToastPort } from './toast';
 import { ionicAlerts, type AlertPort } from './alerts';
 import { platformBackKey, type BackKey } from './backKey';
 import { capacitorConnectivity, type Connectivity } from './connectivity';
 import { platformDeviceLocale, type DeviceLocale } from './deviceLocale';
-import { createRateDialog, type RateDialog } from './rateDialog';
-import { createShareSheet, type ShareSheet } from './shareSheet';
+import type { RateDialog } from './rateDialog';
+import type { ShareSheet } from './shareSheet';
 import type { PhotoPort } from './photos';
 import type { TempFiles } from './tempFiles';
 import { platformTrackingPrompt, type TrackingPrompt } from './tracking';
-import { capacitorUrlOpener, type UrlOpener } from './urlOpener';
+import type { UrlOpener } from './urlOpener';
 
 /**
  * The platform services the app's own code talks to. The app takes the real ones; tests put fakes in
@@ -87,6 +87,56 @@ const lazyQrReader: QrReader = {
   },
 };
 
+/** A module the first screen does not call, loaded once, at its first use. */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => (loaded ??= load());
+}
+
+const urlOpenerModule = onFirstUse(async () => (await import('./urlOpener')).capacitorUrlOpener);
+const lazyUrlOpener: UrlOpener = {
+  canOpen: async (url) => (await urlOpenerModule()).canOpen(url),
+  open: async (url) => (await urlOpenerModule()).open(url),
+};
+
+/** The share sheet, loaded with the first share; `onCopied` and `readFile` as `createShareSheet` takes them. */
+export function lazyShareSheet(onCopied: () => void, readFile: (path: string) => Promise<Blob>): ShareSheet {
+  const sheet = onFirstUse(async () => (await import('./shareSheet')).createShareSheet(onCopied, readFile));
+  return { share: async (content) => (await sheet()).share(content) };
+}
+
+const rateDialogModule = onFirstUse(async () =>
+  (await import('./rateDialog')).createRateDialog(
+    () => current.alerts,
+    () => current.urlOpener,
+    () => current.appInfo.platform(),
+  ),
+);
+const lazyRateDialog: RateDialog = {
+  prepare: async (playStoreId, appStoreId) => (await rateDialogModule()).prepare(playStoreId, appStoreId),
+  show: async (texts) => (await rateDialogModule()).show(texts),
+};
+
+/**
+ * The ads, loaded with the first call. A banner is created only after its size was asked for, and that
+ * ask has loaded them.
+ */
+const adsModule = onFirstUse(async () => {
+  const { browserAds, NativeBannerAds } = await import('./ads');
+  return Capacitor.isNativePlatform() ? new NativeBannerAds() : browserAds;
+});
+let adsInUse: AdsPort | undefined;
+const loadedAds = async () => (adsInUse = await adsModule());
+const lazyAds: AdsPort = {
+  initialize: async () => (await loadedAds()).initialize(),
+  getAnchoredAdaptiveBannerAdSize: async (orientation, width) =>
+    (await loadedAds()).getAnchoredAdaptiveBannerAdSize(orientation, width),
+  createBanner(adUnitId, size, listener): BannerAd {
+    if (!adsInUse) throw new Error('Ads: a banner was created before its size was asked for');
+    return adsInUse.createBanner(adUnitId, size, listener);
+  },
+};
+
 let sqliteDriver: Promise<SqliteDriver> | undefined;
 
 /** The SQLite driver of the platform the app runs on, chosen once: the WASM worker on the web, else native. */
@@ -115,22 +165,18 @@ const current: Ports = {
   crashReporter: new ConsoleCrashReporter(),
   analytics: new MemoryAnalytics(),
   connectivity: capacitorConnectivity,
-  urlOpener: capacitorUrlOpener,
+  urlOpener: lazyUrlOpener,
   alerts: ionicAlerts,
-  rateDialog: createRateDialog(
-    () => current.alerts,
-    () => current.urlOpener,
-    () => current.appInfo.platform(),
-  ),
+  rateDialog: lazyRateDialog,
   trackingPrompt: platformTrackingPrompt,
   // Start-up puts in the sheet whose clipboard fallback tells the user with a toast.
-  shareSheet: createShareSheet(
+  shareSheet: lazyShareSheet(
     () => undefined,
     (path) => current.tempFiles.read(path),
   ),
   deviceLocale: platformDeviceLocale,
   backKey: platformBackKey,
-  ads: Capacitor.isNativePlatform() ? new NativeBannerAds() : browserAds,
+  ads: lazyAds,
   toast: ionicToast,
   tempFiles: lazyTempFiles,
   photos: lazyPhotos,
