@@ -23,6 +23,11 @@ function openDatabasesEarly(): void {
     void database
       .then((service) => service.database)
       .catch((error: unknown) => debugPrint(`Start-up: a database did not open early: ${String(error)}`));
+  // The platform's SQLite first: in the browser its worker then loads its engine while the services'
+  // code is still on its way.
+  void ports()
+    .sqlite()
+    .catch((error: unknown) => debugPrint(`Start-up: SQLite did not start early: ${String(error)}`));
   opened(gameDatabase());
   opened(userDatabase());
 }

@@ -196,6 +196,10 @@ export class DBProviderExisting {
     const settings = await getSettingsStore();
     const stored = (await settings.getInt(DBProviderExisting.DATA_VERSION_KEY)) ?? 0;
     const outdated = stored !== DBProviderExisting.DATA_VERSION;
+    // An outdated copy is replaced for certain: the asset is read while the old copy goes.
+    const asset = outdated ? this.loadAsset() : undefined;
+    // Its failure is met where it is awaited; until then it must not count as unhandled.
+    asset?.catch(() => undefined);
     if (outdated) await sqlite.deleteDatabase(path);
     if (!(await sqlite.databaseExists(path))) {
       try {
@@ -203,7 +207,7 @@ export class DBProviderExisting {
       } catch {
         // The write below reports any real problem with the directory.
       }
-      const bytes = await this.loadAsset();
+      const bytes = await (asset ?? this.loadAsset());
       const temp = `${path}.installing`;
       await sqlite.deleteDatabase(temp);
       await sqlite.writeDatabaseBytes(temp, bytes);

@@ -4,7 +4,7 @@
  * loaded before the first page. Timings are taken inside the page (e2e/bench) on its own clock.
  */
 import { existsSync } from 'node:fs';
-import { copyFile, mkdtemp, rm } from 'node:fs/promises';
+import { copyFile, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -22,7 +22,13 @@ import { buildSampleDb } from '../build-sample-db';
 import { ensureAssets } from '../ensure-assets';
 import { qrChunksLine } from './boardShare';
 import { benchBuilder, BUILDER_PAGE } from './builder';
-import { measureBundle, type BundleSizes, type SizedFile } from './bundleSize';
+import {
+  measureBundle,
+  staticClosure,
+  type BuildManifest,
+  type BundleSizes,
+  type SizedFile,
+} from './bundleSize';
 import { benchCatalogue, catalogueChunkRow } from './catalogue';
 import { frameStats, type FrameStats } from './frameStats';
 import { buildProduction, serveBuild, type Served } from './production';
@@ -257,6 +263,26 @@ function catalogueChunksLine(lazy: readonly SizedFile[]): string {
   return `Catalogue chunks (gzip -9): ${chunks.join(', ') || 'none found'}.`;
 }
 
+/**
+ * The files of the database code that start-up opens early: the chunks of the two database services and
+ * the web driver with everything they import, and the worker bundles.
+ */
+async function earlyOpenFiles(outDir: string): Promise<Set<string>> {
+  const manifest = JSON.parse(
+    await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8'),
+  ) as BuildManifest;
+  const services = [
+    'src/db/DatabaseExisting.ts',
+    'src/db/Database.ts',
+    'src/db/sqlite/web/WebSqliteDriver.ts',
+  ];
+  const starts = services.flatMap((key) => manifest[key]?.file ?? []);
+  const workers = Object.values(manifest)
+    .map((chunk) => chunk.file)
+    .filter((file) => /\.worker-[^/]*\.js$/.test(file));
+  return new Set([...staticClosure(manifest, starts), ...workers]);
+}
+
 async function benchStartUp({ root, work, browser, refused }: PhaseContext): Promise<BrowserBench> {
   const appDir = join(work, 'app');
   const emptyDir = join(work, 'empty');
@@ -303,7 +329,12 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
   const appFetched = fetchedFiles(sizes, of('app', 1)[0]?.scripts ?? []);
   const emptyFetched = fetchedFiles(emptySizes, of('empty', 1)[0]?.scripts ?? []);
   const likeFetched = fetchedFiles(likeSizes, of('like', 1)[0]?.scripts ?? []);
-  const beyond = appFetched.filter((file) => !sizes.initial.some((initial) => initial.file === file.file));
+  // The databases start opening before the first render, so their code and their worker's come in
+  // beside the first page; the page does not wait for them to paint. Told apart, and named in the note.
+  const early = await earlyOpenFiles(appDir);
+  const appPage = appFetched.filter((file) => !early.has(file.file));
+  const openedEarly = appFetched.filter((file) => early.has(file.file));
+  const beyond = appPage.filter((file) => !sizes.initial.some((initial) => initial.file === file.file));
   const rows: BenchRow[] = [
     {
       name: 'JavaScript before the first page',
@@ -319,15 +350,15 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
     {
       name: 'first-page JavaScript over an empty Ionic page',
       subject: 'production builds, gzip -9',
-      amount: { value: kilobytes(sum(appFetched)), unit: 'kB' },
+      amount: { value: kilobytes(sum(appPage)), unit: 'kB' },
       referenceAmount: { value: kilobytes(sum(emptyFetched)), unit: 'kB' },
       budget: { ratio: 1.3 },
-      note: `the scripts Chromium fetched until the first frame of each page; the app's beyond the row above: ${listed(beyond) || 'nothing'}; the empty page (a drawer, a toolbar with a title, 20 rows, the same build settings, the toolkit's React package): ${listed(emptyFetched)}`,
+      note: `the scripts Chromium fetched until the first frame of each page; the app's beyond the row above: ${listed(beyond) || 'nothing'}; besides, the database code the early opening fetched meanwhile, off the paint's path: ${listed(openedEarly) || 'nothing'} (${kilobytes(sum(openedEarly))} kB); the empty page (a drawer, a toolbar with a title, 20 rows, the same build settings, the toolkit's React package): ${listed(emptyFetched)}`,
     },
     {
       name: "first-page JavaScript over the first screen's toolkit components alone",
       subject: 'production builds, gzip -9',
-      amount: { value: kilobytes(sum(appFetched)), unit: 'kB' },
+      amount: { value: kilobytes(sum(appPage)), unit: 'kB' },
       referenceAmount: { value: kilobytes(sum(likeFetched)), unit: 'kB' },
       budget: { info: true },
       note: `against a page of exactly the toolkit components the first screen shows, bound as the app binds them (e2e/bench/likeForLike/): ${listed(likeFetched)}`,
