@@ -35,14 +35,41 @@ export default defineConfig({
   plugins: [ioniconsPerIcon(), react()],
   resolve: { alias: firebaseWebSdk },
   // The WASM engine locates its .wasm file relative to its own module; pre-bundling would break that.
-  // The drop-down's own bindings (ui/selectComponents.ts) load only with the filter dialog, which the
-  // first page does not import: pre-bundled at start, the dev server does not reload a page to add them.
+  // The toolkit's components are bound one module each (ui/ionic/, ui/selectComponents.ts), and several
+  // load only with a view the first page does not import (a dialog, the drawer's content, the virtualizer):
+  // pre-bundled at start, the dev server does not reload a page to add them.
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
     include: [
       '@stencil/react-output-target/runtime',
       '@ionic/core/components/ion-select.js',
       '@ionic/core/components/ion-select-option.js',
+      '@ionic/core/components/ion-accordion-group.js',
+      '@ionic/core/components/ion-accordion.js',
+      '@ionic/core/components/ion-app.js',
+      '@ionic/core/components/ion-button.js',
+      '@ionic/core/components/ion-buttons.js',
+      '@ionic/core/components/ion-chip.js',
+      '@ionic/core/components/ion-content.js',
+      '@ionic/core/components/ion-header.js',
+      '@ionic/core/components/ion-item.js',
+      '@ionic/core/components/ion-label.js',
+      '@ionic/core/components/ion-list.js',
+      '@ionic/core/components/ion-menu-button.js',
+      '@ionic/core/components/ion-menu.js',
+      '@ionic/core/components/ion-radio-group.js',
+      '@ionic/core/components/ion-radio.js',
+      '@ionic/core/components/ion-refresher-content.js',
+      '@ionic/core/components/ion-refresher.js',
+      '@ionic/core/components/ion-ripple-effect.js',
+      '@ionic/core/components/ion-searchbar.js',
+      '@ionic/core/components/ion-spinner.js',
+      '@ionic/core/components/ion-title.js',
+      '@ionic/core/components/ion-toggle.js',
+      '@ionic/core/components/ion-toolbar.js',
+      'ionicons/components/ion-icon.js',
+      '@ionic/react',
+      '@tanstack/react-virtual',
     ],
   },
   worker: { format: 'es' },
