@@ -62,9 +62,17 @@ async function main(): Promise<void> {
   registerScreens();
   const element = document.getElementById('root');
   if (!element) throw new Error('Start-up: index.html has no #root element');
+  // Read before the first render, so that render is the home page's: the application resolves it as it
+  // is built. Should it fail, the application reads it again and reports what happens then.
+  const deviceLocale = await ports()
+    .deviceLocale.preferred()
+    .then(
+      (locale) => ({ locale }),
+      () => undefined,
+    );
   createRoot(element, ROOT_ERROR_CALLBACKS).render(
     <ErrorBoundary>
-      <MyApp />
+      <MyApp deviceLocale={deviceLocale} />
     </ErrorBoundary>,
   );
 }

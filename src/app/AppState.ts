@@ -44,8 +44,16 @@ export class AppState {
   /** Resolves the device's locale, which starts the first language set-up. */
   async start(): Promise<void> {
     const device = await ports().deviceLocale.preferred();
-    this.resolvedLocale ??= this.myResolution(device, SUPPORTED_LOCALES);
+    this.resolveDeviceLocale(device);
     this.redraw();
+  }
+
+  /**
+   * The device's locale, already read, resolved as the application is first built: its first build then
+   * shows the home page rather than a loading view. Starts the first language set-up; no redraw.
+   */
+  resolveDeviceLocale(device: AppLocale | undefined): void {
+    this.resolvedLocale ??= this.myResolution(device, SUPPORTED_LOCALES);
   }
 
   /** The locale-resolution callback: maps any locale onto one of the supported ones. */

@@ -1,5 +1,6 @@
 import { IonApp } from '../ui/ionic/IonApp';
 import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
+import type { AppLocale } from '../generated/appLocale';
 import { SProvider } from '../generated/SProvider';
 import { NavigatorProvider } from '../navigation/Navigator';
 import { ports } from '../platform/ports';
@@ -24,15 +25,26 @@ function reportLoadError(error: unknown): void {
   ports().crashReporter.recordError(error, { reason: 'loading a message catalogue' });
 }
 
+export interface MyAppProps {
+  /** The device's locale when start-up has read it already (`locale` undefined: the device names none). */
+  deviceLocale?: { locale: AppLocale | undefined };
+}
+
 /** The root application: the theme, the language set-up and the home page. */
-export function MyApp() {
+export function MyApp({ deviceLocale }: MyAppProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new AppState(redraw));
+  const [state] = useState(() => {
+    const created = new AppState(redraw);
+    // Resolved as the application is first built, so that build shows the home page at once.
+    if (deviceLocale) created.resolveDeviceLocale(deviceLocale.locale);
+    return created;
+  });
 
   // Started as soon as the tree is in the document, not after its first paint: the set-up is what the
   // home page's first frame waits for.
   useLayoutEffect(() => {
     state.initState();
+    if (state.resolvedLocale) return;
     state.start().catch((error: unknown) => {
       ports().crashReporter.recordError(error, { reason: 'reading the device locale' });
     });

@@ -265,22 +265,20 @@ function catalogueChunksLine(lazy: readonly SizedFile[]): string {
 
 /**
  * The files of the database code that start-up opens early: the chunks of the two database services and
- * the web driver with everything they import, and the worker bundles.
+ * the web driver with what they import beyond the first page, and the worker bundles.
  */
-async function earlyOpenFiles(outDir: string): Promise<Set<string>> {
+async function earlyOpenFiles(outDir: string, firstPage: readonly string[]): Promise<Set<string>> {
   const manifest = JSON.parse(
     await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8'),
   ) as BuildManifest;
-  const services = [
-    'src/db/DatabaseExisting.ts',
-    'src/db/Database.ts',
-    'src/db/sqlite/web/WebSqliteDriver.ts',
-  ];
-  const starts = services.flatMap((key) => manifest[key]?.file ?? []);
-  const workers = Object.values(manifest)
-    .map((chunk) => chunk.file)
-    .filter((file) => /\.worker-[^/]*\.js$/.test(file));
-  return new Set([...staticClosure(manifest, starts), ...workers]);
+  const files = Object.values(manifest).map((chunk) => chunk.file);
+  // Shared chunks have no module key in the manifest; their files carry their main module's name.
+  const starts = files.filter((file) =>
+    /(?:^|\/)(?:DatabaseExisting|Database|WebSqliteDriver)-[^/]*\.js$/.test(file),
+  );
+  const workers = files.filter((file) => /\.worker-[^/]*\.js$/.test(file));
+  const initial = new Set(firstPage);
+  return new Set([...staticClosure(manifest, starts), ...workers].filter((file) => !initial.has(file)));
 }
 
 async function benchStartUp({ root, work, browser, refused }: PhaseContext): Promise<BrowserBench> {
@@ -331,7 +329,10 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
   const likeFetched = fetchedFiles(likeSizes, of('like', 1)[0]?.scripts ?? []);
   // The databases start opening before the first render, so their code and their worker's come in
   // beside the first page; the page does not wait for them to paint. Told apart, and named in the note.
-  const early = await earlyOpenFiles(appDir);
+  const early = await earlyOpenFiles(
+    appDir,
+    sizes.initial.map((file) => file.file),
+  );
   const appPage = appFetched.filter((file) => !early.has(file.file));
   const openedEarly = appFetched.filter((file) => early.has(file.file));
   const beyond = appPage.filter((file) => !sizes.initial.some((initial) => initial.file === file.file));
