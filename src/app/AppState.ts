@@ -2,6 +2,7 @@ import { canonicalLanguageCode, localeText, type AppLocale } from '../generated/
 import { SUPPORTED_LOCALES } from '../generated/l10n';
 import { ports } from '../platform/ports';
 import { getSettingsStore, SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
+import { holdLanguageSetUp } from '../utils/startWork';
 import { StaticVariable } from '../utils/StaticVariable';
 
 /** The language tag of a locale: its codes joined by "-", empty ones left out. */
@@ -87,7 +88,7 @@ export class AppState {
     // outcome; one is enough.
     if (!this.localeLoaded && !this.firstSetupStarted) {
       this.firstSetupStarted = true;
-      void this.fetchLocale(answer);
+      void holdLanguageSetUp(this.fetchLocale(answer));
     }
     console.log('myResolutionmyResolution');
     return answer;

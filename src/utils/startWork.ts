@@ -16,3 +16,23 @@ export function holdStartWork<T>(query: Promise<T>): Promise<T> {
 export async function startWorkMayRun(): Promise<void> {
   await Promise.allSettled(holds);
 }
+
+let languageSetUps: Promise<unknown>[] = [];
+
+/**
+ * Marks the start's first language set-up. The monster list compares the stored game-data language with
+ * the one the set-up publishes, so it waits for the set-up to settle: read before, the default would
+ * overwrite the language the user chose.
+ */
+export function holdLanguageSetUp<T>(setUp: Promise<T>): Promise<T> {
+  languageSetUps.push(setUp);
+  return setUp;
+}
+
+/** Resolves once every language set-up marked so far has settled. */
+export async function languageSetUpSettled(): Promise<void> {
+  const waiting = languageSetUps;
+  await Promise.allSettled(waiting);
+  // Settled ones need not be waited for again.
+  languageSetUps = languageSetUps.filter((setUp) => !waiting.includes(setUp));
+}

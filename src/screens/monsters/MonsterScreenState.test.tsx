@@ -5,6 +5,7 @@ import { DBProviderExisting } from '../../db/DatabaseExisting';
 import { deviceIn } from '../../db/gameDbTesting';
 import { Monster } from '../../models/Monster';
 import { SharedPreferencesHelper } from '../../utils/SharedPreferencesHelper';
+import { holdLanguageSetUp } from '../../utils/startWork';
 import { StaticVariable } from '../../utils/StaticVariable';
 import { attachState, screenPlatform } from '../testing/screenHarness';
 import { MonsterScreenState, type MonsterScreenConfig } from './MonsterScreenState';
@@ -130,6 +131,23 @@ describe('MonsterScreenState: the game-data language follows the interface on th
     await SharedPreferencesHelper.setDbLang('ja');
     await state.initData();
     expect(callback).toHaveBeenCalledTimes(2);
+  });
+
+  it("waits for the start's language set-up before it compares, and keeps the language it publishes", async () => {
+    let publish: () => void = () => undefined;
+    void holdLanguageSetUp(
+      new Promise<void>((resolve) => (publish = resolve)).then(() => {
+        StaticVariable.lang_code = 'ja';
+      }),
+    );
+    const callback = vi.fn();
+    const opening = opened('ja', callback);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    publish();
+    const { events } = await opening;
+    expect(events).toEqual(['query:ja']);
+    expect(await SharedPreferencesHelper.getDbLang()).toBe('ja');
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it.each([

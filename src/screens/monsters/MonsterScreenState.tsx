@@ -2,7 +2,7 @@ import { IonButton } from '../../ui/ionic/IonButton';
 import { IonIcon } from '../../ui/ionic/IonIcon';
 import { heart, pin } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { holdStartWork } from '../../utils/startWork';
+import { holdStartWork, languageSetUpSettled } from '../../utils/startWork';
 import { gameDatabase, userDatabase } from '../../db/lazyDatabases';
 import {
   ElementFilter,
@@ -83,6 +83,8 @@ export class MonsterScreenState<
   protected async syncGameDataLanguage(): Promise<void> {
     const callback = this.widget.callback;
     if (!callback) return;
+    // The interface language is the one the start's set-up publishes: compared before, it is the default.
+    await languageSetUpSettled();
     if ((await SharedPreferencesHelper.getDbLang()) === StaticVariable.lang_code) return;
     await SharedPreferencesHelper.setDbLang(StaticVariable.lang_code);
     callback();
