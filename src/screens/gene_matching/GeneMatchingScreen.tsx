@@ -355,7 +355,7 @@ export class _GeneMatchScreenState extends BaseState<object> {
     this.setState();
   }
 
-  /** Lays the board out for the picture and paints it at the device's pixel ratio; null without an area. */
+  /** Lays the board out for the picture and paints it; null without an area. */
   async captureShareImage(board: GeneMatching, qr: QrMatrix): Promise<Blob | null> {
     this.setState(() => {
       this.isCaptureMode = true;
@@ -368,7 +368,7 @@ export class _GeneMatchScreenState extends BaseState<object> {
       area,
       board,
       qr,
-      ratio: window.devicePixelRatio || 1,
+      deviceRatio: window.devicePixelRatio || 1,
       isDarkMode: StaticVariable.isDarkMode,
     });
   }
