@@ -207,3 +207,34 @@ test('a bad picture or link fails with the toast and no crash report, under the 
   }
   expect(errors).toEqual([]);
 });
+
+test("the import dialog's two pictures each fill their half's width at their own height", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openBuilder(page);
+  await builder(page).locator('.qg-gm-start .qg-gm-scan').click();
+  const pictures = page.locator('ion-modal.qg-dialog .qg-gm-import-version figure img');
+  await expect(pictures).toHaveCount(2);
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  const boxes = await pictures.evaluateAll((all) =>
+    all.map((element) => {
+      const img = element as HTMLImageElement;
+      const box = img.getBoundingClientRect();
+      const half = (img.closest('figure') as HTMLElement).getBoundingClientRect();
+      return {
+        width: box.width,
+        height: box.height,
+        half: half.width,
+        ratio: img.naturalHeight / img.naturalWidth,
+      };
+    }),
+  );
+  for (const { width, height, half, ratio } of boxes) {
+    expect(half).toBeGreaterThan(80);
+    expect(width).toBeCloseTo(half, 1);
+    expect(height).toBeCloseTo(width * ratio, 0);
+  }
+});
