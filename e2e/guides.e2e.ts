@@ -2,7 +2,16 @@ import type { Page, Request } from '@playwright/test';
 import { boardCode, SAMPLE_BOARDS } from '../data/boards';
 import { MARKER_PATH, SAMPLE_GUIDES, SAMPLE_GUIDE_TAGS, type SampleGuide } from '../data/guides';
 import { GUIDE_ORIGIN } from '../playwright.config';
-import { choose, filterDialog, openFilterDialog, screenTitle, openHomePage, startApp, topLayer } from './app';
+import {
+  choose,
+  filterDialog,
+  openFilterDialog,
+  openHomePage,
+  pullDown,
+  screenTitle,
+  startApp,
+  topLayer,
+} from './app';
 import { expect, test } from './fixtures';
 
 const GUIDE_PAGE = 12;
@@ -284,4 +293,27 @@ test('a guide opened offline shows the connect view; retry shows it', async ({ p
   await offline.locator('.qg-retry').click();
   await expect(screenTitle(page)).toHaveText(byPosition[0]!.name);
   await expect(frame(page)).toHaveAttribute('src', `${SITE}${byPosition[0]!.slug}/`);
+});
+
+test('a hanging guide request does not hold up the same request of the load that replaces it', async ({
+  page,
+  request,
+}) => {
+  // Only searches for this word stall, so the journeys alongside keep their answers.
+  const keyword = 'plumes';
+  const control = (body: object) => request.post(`${GUIDE_ORIGIN}/__control`, { data: body });
+  await openGuides(page);
+  await expect(titles(page)).toHaveCount(SAMPLE_GUIDES.length);
+  await control({ delay: { ms: 40_000, keyword } });
+  try {
+    const stalled = page.waitForRequest((sent) => sent.url().includes(`keyword=${keyword}`));
+    await page.locator('[data-home-page="12"] input').fill(keyword);
+    await stalled;
+  } finally {
+    await control({});
+  }
+  // The same search again: the browser would queue it behind the stalled one were that not cancelled.
+  await pullDown(page, rows(page).first());
+  await expect(titles(page)).toHaveText(['Farming plumes and scales'], { timeout: 10_000 });
+  await expect(page.locator('[data-home-page="12"] .qg-guide-offline')).toHaveCount(0);
 });
