@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gunzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -44,4 +47,52 @@ test('a second tab waits for the first and then sees all its data', async ({ con
   await expect(second.locator('#state')).toHaveText('ready', { timeout: 30_000 });
   expect((await second.evaluate(() => window.harness.favourites())).sort()).toEqual([11, 12]);
   expect(await second.evaluate(() => window.harness.count('Monster'))).toBeGreaterThanOrEqual(40);
+});
+
+/**
+ * The storage pool and settings of a profile that an earlier build of the app left behind: its game
+ * database installed, two favourites, an owned gene and a saved board (e2e/landed-profile).
+ */
+async function restoreEarlierProfile(page: Page): Promise<void> {
+  const { files, storage } = JSON.parse(
+    gunzipSync(
+      readFileSync(fileURLToPath(new URL('./landed-profile/opfs.json.gz', import.meta.url))),
+    ).toString(),
+  ) as { files: { path: string; base64: string }[]; storage: Record<string, string> };
+  // A page of the app's origin that starts nothing of the app, so no worker holds the pool yet.
+  await page.route('**/blank.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>blank</p>' }),
+  );
+  await page.goto('/blank.html');
+  await page.evaluate(
+    async ({ files, storage }) => {
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+      for (const { path, base64 } of files) {
+        const parts = path.split('/');
+        const name = parts.pop() as string;
+        let dir = await navigator.storage.getDirectory();
+        for (const part of parts) dir = await dir.getDirectoryHandle(part, { create: true });
+        const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+        await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+        await writable.close();
+      }
+    },
+    { files, storage },
+  );
+}
+
+test('the databases of a profile an earlier build left behind open as they are', async ({ page }) => {
+  await restoreEarlierProfile(page);
+  const assetRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('quorvane_guide.db')) assetRequests.push(request.url());
+  });
+  await openHarness(page);
+  expect((await page.evaluate(() => window.harness.favourites())).sort((a, b) => a - b)).toEqual([7, 11]);
+  expect(await page.evaluate(() => window.harness.geneBoards())).toEqual([
+    { name: 'Landed board', mstr_id: 140, genes: [5, 0, null, null, null, null, null, null, null] },
+  ]);
+  // The installed game database is read where it lies, not installed anew.
+  expect(await page.evaluate(() => window.harness.count('Monster'))).toBeGreaterThanOrEqual(40);
+  expect(assetRequests).toEqual([]);
 });
