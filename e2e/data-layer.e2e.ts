@@ -31,21 +31,36 @@ test('an owned item survives a reload', async ({ page }) => {
   expect(await page.evaluate(() => window.harness.favourites())).toEqual([7]);
 });
 
-test('a second tab waits for the first and then sees all its data', async ({ context }) => {
+test('a second tab is refused the storage at once while the first holds it, and has it after', async ({
+  context,
+}) => {
   const first = await context.newPage();
   await openHarness(first);
   await first.evaluate(() => window.harness.favourite(11));
 
   const second = await context.newPage();
   await second.goto(HARNESS);
-  // While the first tab holds the storage, the second one must not open it.
-  await second.waitForTimeout(1500);
-  await expect(second.locator('#state')).toHaveText('loading');
-  await first.evaluate(() => window.harness.favourite(12));
+  await expect(second.locator('#state')).toHaveText(/^failed: .*another tab/, { timeout: 8_000 });
+  const write = await second.evaluate(async () => {
+    const asked = performance.now();
+    const outcome = await window.harness.favourite(12).then(
+      () => 'written',
+      (error: unknown) => String(error),
+    );
+    return { outcome, ms: performance.now() - asked };
+  });
+  expect(write.outcome).toMatch(/another tab/);
+  expect(write.ms).toBeLessThan(1_000);
+  await first.evaluate(() => window.harness.favourite(13));
   await first.close();
 
-  await expect(second.locator('#state')).toHaveText('ready', { timeout: 30_000 });
-  expect((await second.evaluate(() => window.harness.favourites())).sort()).toEqual([11, 12]);
+  // Once the first tab has gone, the second opens the storage and finds the first tab's data; the
+  // write it was refused is not carried out late.
+  await expect
+    .poll(() => second.evaluate(() => window.harness.favourites().catch((error: unknown) => String(error))), {
+      timeout: 10_000,
+    })
+    .toEqual([11, 13]);
   expect(await second.evaluate(() => window.harness.count('Monster'))).toBeGreaterThanOrEqual(40);
 });
 
