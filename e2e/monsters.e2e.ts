@@ -9,6 +9,7 @@ import {
   pullDown,
   screenTitle,
   seedSettings,
+  textExtent,
 } from './app';
 import { expect, test } from './fixtures';
 
@@ -237,4 +238,23 @@ test('a riding action opens the monster detail; an unknown monster shows the err
   await expect(layer(page).locator('.qg-detail-pin')).toHaveCount(0);
   await layer(page).locator('.qg-appbar-back').click();
   await closed;
+});
+
+test('the Russian detail shows all four tabs on screen, whichever is selected', async ({ page }) => {
+  await openApp(page, { vrk_lang1: 'ru' });
+  await search(page, '39');
+  await row(page, 131).click();
+  const tabs = layer(page).locator('ion-segment-button');
+  await expect(tabs).toHaveCount(4);
+  for (const selected of [0, 2, 3]) {
+    await tabs.nth(selected).click();
+    await expect(tabs.nth(selected)).toHaveClass(/segment-button-checked/);
+    await page.waitForTimeout(300); // the segment's indicator glides to the tab
+    for (const tab of await tabs.locator('ion-label').all()) {
+      const { text, box } = await textExtent(tab);
+      expect(text.left).toBeGreaterThanOrEqual(Math.max(0, box.left));
+      expect(text.right).toBeLessThanOrEqual(Math.min(390, box.right));
+    }
+  }
+  await page.screenshot({ path: test.info().outputPath('tabs-ru.png') });
 });
