@@ -10,6 +10,7 @@ import {
   screenTitle,
   seedSettings,
   textExtent,
+  wordsBrokenInside,
 } from './app';
 import { expect, test } from './fixtures';
 
@@ -258,3 +259,30 @@ test('the Russian detail shows all four tabs on screen, whichever is selected', 
   }
   await page.screenshot({ path: test.info().outputPath('tabs-ru.png') });
 });
+
+// Table cells whose longest word at its own size is wider than the cell, in the language that has one.
+const NARROW_CELLS = [
+  { lang: 'it', tab: 1, cells: '.qg-element-table-label', shows: 'ATTACCO' },
+  { lang: 'fr', tab: 2, cells: '.qg-growth-table th .qg-fit-line', shows: 'Récupération' },
+  { lang: 'es', tab: 2, cells: '.qg-growth-table th .qg-fit-line', shows: 'Recuperación' },
+];
+
+for (const { lang, tab, cells, shows } of NARROW_CELLS) {
+  test(`${lang}: a table heading too long for its cell ("${shows}") shrinks, neither broken nor cut`, async ({
+    page,
+  }) => {
+    await openApp(page, { vrk_lang1: lang });
+    await search(page, '39');
+    await row(page, 131).click();
+    await layer(page).locator('ion-segment-button').nth(tab).click();
+    const headings = layer(page).locator(cells);
+    await expect(headings.filter({ hasText: shows })).toHaveCount(1);
+    for (const heading of await headings.all()) {
+      expect(await wordsBrokenInside(heading)).toEqual([]);
+      const { text, box } = await textExtent(heading);
+      expect(text.right - text.left, await heading.innerText()).toBeLessThanOrEqual(box.right - box.left);
+    }
+    await headings.filter({ hasText: shows }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`${lang}-tab${tab}.png`) });
+  });
+}
