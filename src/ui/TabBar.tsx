@@ -45,19 +45,21 @@ export interface TabBarProps {
  */
 export default function TabBar({ labels, selected, onSelect }: TabBarProps) {
   const barRef = useRef<HTMLElement>(null);
+  // Fitted again only when the texts change, not at every selection.
+  const texts = labels.join('\n');
 
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (!bar) return;
     const buttons = [...bar.querySelectorAll<HTMLElement>('ion-segment-button')];
-    const texts = [...bar.querySelectorAll<HTMLElement>('.qg-tab-text')];
+    const shown = [...bar.querySelectorAll<HTMLElement>('.qg-tab-text')];
     // Sub-pixel widths, as for fitted text: each tab needs its label and its insets.
     const inset = () => {
       const style = getComputedStyle(bar);
       return (parseFloat(style.getPropertyValue('--qg-tab-inset')) || 0) * 2;
     };
     const overflows = () =>
-      texts.reduce((width, text) => width + text.getBoundingClientRect().width, 0) + texts.length * inset() >
+      shown.reduce((width, text) => width + text.getBoundingClientRect().width, 0) + shown.length * inset() >
       innerWidth(bar);
     let live = true;
     const fit = () => {
@@ -83,7 +85,7 @@ export default function TabBar({ labels, selected, onSelect }: TabBarProps) {
       live = false;
       observer?.disconnect();
     };
-  }, [labels]);
+  }, [texts]);
 
   return (
     <ion-segment
