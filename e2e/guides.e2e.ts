@@ -317,3 +317,28 @@ test('a hanging guide request does not hold up the same request of the load that
   await expect(titles(page)).toHaveText(['Farming plumes and scales'], { timeout: 10_000 });
   await expect(page.locator('[data-home-page="12"] .qg-guide-offline')).toHaveCount(0);
 });
+
+test('a title a fraction of a pixel too wide shrinks instead of ending in an ellipsis', async ({
+  browser,
+}) => {
+  for (const theme of ['light', 'dark']) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openGuides(page, { isDarkMode: String(theme === 'dark') });
+    // At 19 px this title is a quarter pixel wider than the room the app bar leaves it.
+    await openGuide(page, 3);
+    const fit = await screenTitle(page).evaluate((line) => {
+      const text = document.createRange();
+      text.selectNodeContents(line);
+      return {
+        size: parseFloat(getComputedStyle(line).fontSize),
+        width: text.getBoundingClientRect().width,
+        room: line.getBoundingClientRect().width,
+      };
+    });
+    expect(fit.size).toBeGreaterThanOrEqual(12);
+    expect(fit.width).toBeLessThanOrEqual(fit.room);
+    await page.screenshot({ path: test.info().outputPath(`title-${theme}.png`) });
+    await context.close();
+  }
+});
