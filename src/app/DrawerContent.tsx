@@ -83,13 +83,15 @@ function drawerEntries(s: S): DrawerItem[] {
 export interface DrawerContentProps {
   state: MyHomePageState<ReactNode>;
   s: S;
+  /** A tap on the entry of the page on show. */
+  onReopen: () => void;
 }
 
 /**
  * What the home page's drawer shows: its header, the entries and the version. The drawer is closed at
  * start, so this comes after the first frame, with its own chunk.
  */
-export function DrawerContent({ state, s }: DrawerContentProps) {
+export function DrawerContent({ state, s, onReopen }: DrawerContentProps) {
   const tile = (entry: DrawerItem, isChild: boolean, key: string): ReactNode => {
     if (entry.title === undefined) return <div key={key} className="qg-drawer-divider" role="separator" />;
     if (entry.children) {
@@ -127,7 +129,10 @@ export function DrawerContent({ state, s }: DrawerContentProps) {
         lines="none"
         className={`qg-drawer-item${isChild ? ' qg-drawer-item--child' : ''}${selected ? ' qg-drawer-item--selected' : ''}`}
         data-page={index}
-        onClick={() => void state.openPage(index)}
+        onClick={() => {
+          if (index === state._currentIndex) onReopen();
+          void state.openPage(index);
+        }}
       >
         {entry.icon && <DrawerIconView icon={entry.icon} selected={selected} />}
         <IonLabel className="qg-drawer-title">

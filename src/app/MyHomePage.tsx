@@ -1,7 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { IonMenu } from '../ui/ionic/IonMenu';
 import {
-  lazy,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -13,16 +12,29 @@ import {
 import { ports } from '../platform/ports';
 import { LoadingWidget } from '../ui/LoadingWidget';
 import { useStrings } from '../ui/useStrings';
+import { ScreenLoadFailed } from '../screens/ScreenLoadFailed';
 import { getAds } from '../utils/AdsManager';
 import { afterNextFrame } from '../utils/afterNextFrame';
 import type { DrawerContentProps } from './DrawerContent';
 import { MyHomePageState, type HomePageView } from './MyHomePageState';
 import { MonsterScreen } from './pages/MonsterScreen';
+import { retryingLazy, type RetryingLazy } from './retryingLazy';
 import './MyHomePage.css';
 
-/** A page's module, fetched the first time the drawer opens it: only page 0 comes with the start. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+const PageLoadFailed = () => <ScreenLoadFailed inMainPage />;
+
+/**
+ * A page's module, fetched the first time the drawer opens it: only page 0 comes with the start. One
+ * that cannot be fetched shows its unexpected-error view, and opening it again fetches it again.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): RetryingLazy<P> {
+  return retryingLazy(load, PageLoadFailed);
+}
+
+/** Whether the page's module could not be fetched the last time it was shown. */
+function pageLoadFailed(page: ReactNode): boolean {
+  const type = (page as { type?: unknown } | null)?.type as Partial<RetryingLazy<object>> | undefined;
+  return type?.failed === true;
 }
 
 const MonstieScreen = lazyPage(async () => (await import('./pages/MonstieScreen')).MonstieScreen);
@@ -73,7 +85,7 @@ const loadDrawerContent = () =>
   (drawerContent ??= import('./DrawerContent').then((module) => module.DrawerContent));
 
 /** The drawer: closed at start, so its content is drawn after the home page's first frame. */
-function Drawer({ state, s }: DrawerContentProps) {
+function Drawer({ state, s, onReopen }: DrawerContentProps) {
   const [Content, setContent] = useState<DrawerContentView | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -96,7 +108,7 @@ function Drawer({ state, s }: DrawerContentProps) {
       // Opened before its content came: the content is fetched now rather than after an idle moment.
       onIonWillOpen={() => void loadDrawerContent().then((view) => setContent(() => view))}
     >
-      {Content && <Content state={state} s={s} />}
+      {Content && <Content state={state} s={s} onReopen={onReopen} />}
     </IonMenu>
   );
 }
@@ -110,6 +122,7 @@ function HomeBanner({ state }: { state: MyHomePageState<ReactNode> }) {
 export function MyHomePage({ callback }: { callback: () => Promise<void> }) {
   const s = useStrings();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [pageAttempt, retryPage] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => {
     const view: HomePageView<ReactNode> = {
       redraw,
@@ -139,12 +152,21 @@ export function MyHomePage({ callback }: { callback: () => Promise<void> }) {
   const page = state._pages[state._currentIndex];
   return (
     <>
-      <Drawer state={state} s={s} />
+      <Drawer
+        state={state}
+        s={s}
+        onReopen={() => {
+          // Only a page that failed to load starts again; one on show stays as it is.
+          if (pageLoadFailed(page)) retryPage();
+        }}
+      />
       <div id={HOME_CONTENT_ID} className="ion-page qg-home">
         {state.pageReady ? (
           <>
             <div className="qg-home-page" data-home-page={state._currentIndex}>
-              <Suspense fallback={<LoadingWidget size={60} />}>{page}</Suspense>
+              <Suspense key={pageAttempt} fallback={<LoadingWidget size={60} />}>
+                {page}
+              </Suspense>
             </div>
             <HomeBanner state={state} />
           </>

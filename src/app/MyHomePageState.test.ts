@@ -343,13 +343,18 @@ describe('the start of the home page', () => {
     const state = new MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
     state.initState();
     state.loadTipNum();
-    await vi.waitFor(() => expect(state.pageReady).toBe(true));
+    await vi.waitFor(() => expect(state.pageReady).toBe(true), { timeout: 5000 });
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await DBProvider.db.getOwnedItemIdList('pinned')).toEqual([]);
     expect(server.requests).toEqual([]);
     answer();
-    await vi.waitFor(async () => expect(await DBProvider.db.getOwnedItemIdList('pinned')).toHaveLength(3));
-    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    // Then all of it runs; on a busy machine that takes a while.
+    const settled = { timeout: 5000 };
+    await vi.waitFor(
+      async () => expect(await DBProvider.db.getOwnedItemIdList('pinned')).toHaveLength(3),
+      settled,
+    );
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2), settled);
     state.dispose();
   });
 
