@@ -7,7 +7,7 @@ import { API_HOST } from '../utils/config';
 import { debugPrint } from '../utils/debugPrint';
 import { MyToast } from '../utils/MyToast';
 import { HOME_PAGE_COUNT, HOME_PAGE_EVENTS } from './homePages';
-import { startWorkMayRun } from '../utils/startWork';
+import { holdFirstRunPins, startWorkMayRun } from '../utils/startWork';
 
 /** The monsters pinned for a new user, so the battle screen is not empty at first. */
 export const DEFAULT_PINNED_MONSTERS = [140, 124, 126] as const;
@@ -95,14 +95,16 @@ export class MyHomePageState<Page = unknown> {
     const { version } = await ports().appInfo.getInfo();
     this._versionName = version;
     this.setState(() => (this.pageReady = true));
-    // The background work of the start, and the code it loads, come after the first frame of the page.
-    await afterNextFrame();
-    // Nor does it queue ahead of the first screen's first query.
-    await startWorkMayRun();
-    // A page closed meanwhile starts none of it.
-    if (!this.mounted) return;
+    // The background work of the start, and the code it loads, come after the first frame of the page
+    // and after the first screen's first query; a page closed meanwhile starts none of it.
+    const mayStart = afterNextFrame()
+      .then(startWorkMayRun)
+      .then(() => this.mounted);
+    // The pinned monsters' screen waits for these, so it never shows the first-run pins half stored.
+    const pins = holdFirstRunPins(mayStart.then((start) => (start ? this.initPinnedMonsters() : undefined)));
+    if (!(await mayStart)) return;
     void this.checkAppUpdate();
-    void this.initPinnedMonsters().catch(report('first-run pins'));
+    void pins.catch(report('first-run pins'));
     void this.showRateUs().catch(report('rate dialog'));
   }
 

@@ -36,3 +36,16 @@ export async function languageSetUpSettled(): Promise<void> {
   // Settled ones need not be waited for again.
   languageSetUps = languageSetUps.filter((setUp) => !waiting.includes(setUp));
 }
+
+let firstRunPins: Promise<unknown> = Promise.resolve();
+
+/** Marks the first-run pins of the start, which a screen of the pinned monsters waits for. */
+export function holdFirstRunPins<T>(pins: Promise<T>): Promise<T> {
+  firstRunPins = pins;
+  return pins;
+}
+
+/** Resolves once the start's first-run pins are stored, or have failed. */
+export async function firstRunPinsSettled(): Promise<void> {
+  await Promise.allSettled([firstRunPins]);
+}

@@ -14,6 +14,7 @@ import { defineScreen } from '../StateHost';
 import { AttackTypeCounter, PartTitle, PartWeaponMarks } from './battleViews';
 import './monsters.css';
 import './routes';
+import { firstRunPinsSettled } from '../../utils/startWork';
 
 /** No monster has this id: it stands for a pin that was taken off. */
 const UNPINNED_ID = '0';
@@ -35,6 +36,8 @@ export class PinnedMonstersState extends BaseListViewState<Record<string, never>
 
   override async initData(): Promise<boolean> {
     const ticket = this.beginLoad();
+    // On a first run, the default pins the start stores come first.
+    await firstRunPinsSettled();
     const pins = await DBProvider.db.getOwnedItems(Monster.pinned);
     const ids = pinnedIdList(pins);
     // Without any pin row the id list is empty, and an empty list would ask for every monster.
