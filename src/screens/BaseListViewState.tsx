@@ -10,7 +10,7 @@ import type { MySearchDialog } from '../ui/MySearchDialog';
 import { ports } from '../platform/ports';
 import { MySearch } from '../ui/MySearch';
 import { MyTagView } from '../ui/MyTagView';
-import { VirtualRows } from '../ui/VirtualRows';
+import { preloadVirtualRows, VirtualRows } from '../ui/VirtualRows';
 import { BaseState } from './BaseAdsState';
 
 /** A search reload waits this long after the last keystroke. */
@@ -36,6 +36,12 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
 
   private _debounce: ReturnType<typeof setTimeout> | undefined;
   private _loadGeneration = 0;
+
+  override initState(): void {
+    // The virtualizer loads while the loading view shows, so the rows find it there.
+    preloadVirtualRows().catch(() => undefined);
+    super.initState();
+  }
 
   // ---- Hooks a list supplies ----
 
