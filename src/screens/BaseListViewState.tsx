@@ -38,8 +38,11 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
   private _loadGeneration = 0;
 
   override initState(): void {
-    // The virtualizer loads while the loading view shows, so the rows find it there.
-    preloadVirtualRows().catch(() => undefined);
+    // The virtualizer loads while the loading view shows, so the rows find it there; after the frame
+    // that shows the screen, which does without it.
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(() => preloadVirtualRows().catch(() => undefined), 0));
+    } else preloadVirtualRows().catch(() => undefined);
     super.initState();
   }
 
