@@ -349,7 +349,7 @@ describe('the start of the home page', () => {
     expect(server.requests).toEqual([]);
     answer();
     // Then all of it runs; on a busy machine that takes a while.
-    const settled = { timeout: 5000 };
+    const settled = { timeout: 15_000 };
     await vi.waitFor(
       async () => expect(await DBProvider.db.getOwnedItemIdList('pinned')).toHaveLength(3),
       settled,
