@@ -6,7 +6,7 @@ import { S } from '../../generated/l10n';
 import { Monster, MonsterStat } from '../../models/Monster';
 import { attachState, screenPlatform } from '../testing/screenHarness';
 import { counterAttackType } from './battleViews';
-import { ticketMark } from './MonsterDetailEcologyScreen';
+import { ticketMark } from '../shared/KnownHabitats';
 import { LargeMonsterScreenState } from './MonsterDetailScreen';
 import { basicStatCells, initialRank } from './MonsterDetailStatScreen';
 

@@ -6,7 +6,7 @@ import type { Monster, MonsterStat } from '../../models/Monster';
 import { AssetImage } from '../../ui/AssetImage';
 import { SectionTitleWidget } from '../../ui/SectionTitleWidget';
 import { useStrings } from '../../ui/useStrings';
-import type { MonsterTabProps } from './MonsterTabProps';
+import type { MonsterTabProps } from '../shared/MonsterTabProps';
 
 export type Rank = 'lr' | 'hr';
 

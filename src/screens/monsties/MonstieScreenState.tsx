@@ -28,7 +28,7 @@ import { MyToast } from '../../utils/MyToast';
 import type { LoadTicket } from '../BaseListViewState';
 import { MonsterScreenState, type MonsterScreenConfig } from '../monsters/MonsterScreenState';
 import { MonstieAttacher } from './MonstieAttacher';
-import { ridingActionLine } from './monstieFigures';
+import { ridingActionLine } from '../shared/monstieFigures';
 import './monsties.css';
 import './routes';
 

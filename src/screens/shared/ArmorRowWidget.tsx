@@ -3,7 +3,7 @@ import { useNavigator } from '../../navigation/Navigator';
 import { openScreen } from '../../navigation/routes';
 import { ElementValueRowWidget } from '../../ui/tagLabels';
 import { ICONS_DIR, RarityBox } from '../equipment';
-import './routes';
+import '../armors/routes';
 
 /** An armor's rarity picture; an armor without a rarity shows that of rarity 1. */
 export function armorRarityPath(armor: Armor): string {

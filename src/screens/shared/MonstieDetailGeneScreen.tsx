@@ -7,7 +7,7 @@ import { reportAs } from '../../platform/reportAs';
 import { GeneImageWidget } from '../../ui/GeneImageWidget';
 import { useStrings } from '../../ui/useStrings';
 import '../genes/routes';
-import type { MonsterTabProps } from '../monsters/MonsterTabProps';
+import type { MonsterTabProps } from './MonsterTabProps';
 import './monstieTabs.css';
 
 const FIXED = 'fixed';

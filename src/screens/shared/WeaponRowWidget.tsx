@@ -4,7 +4,7 @@ import { openScreen } from '../../navigation/routes';
 import { AssetImage } from '../../ui/AssetImage';
 import { numberText } from '../../utils/StringExtension';
 import { ICONS_DIR, RarityBox } from '../equipment';
-import './routes';
+import '../weapons/routes';
 
 /** A weapon's rarity picture by rarity (1 when missing) and type; none without a type. */
 export function weaponRarityPath(weapon: Weapon): string | undefined {

@@ -3,7 +3,7 @@ import { useNavigator } from '../../navigation/Navigator';
 import { openScreen } from '../../navigation/routes';
 import { ActivePassiveTagWidget, AttackTypeTagWidget, ElementTagWidget } from '../../ui/tagLabels';
 import '../equipment.css';
-import './routes';
+import '../skills/routes';
 
 /** The tags of a skill: attack type and element when it has them, then active or passive. */
 export function SkillTags({ skill }: { skill: Skill }) {

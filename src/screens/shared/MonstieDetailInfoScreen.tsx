@@ -16,8 +16,8 @@ import { MySimpleTag } from '../../ui/MySimpleTag';
 import { SectionTitleWidget } from '../../ui/SectionTitleWidget';
 import { useStrings } from '../../ui/useStrings';
 import '../riding_action/routes';
-import { KnownHabitats } from '../monsters/MonsterDetailEcologyScreen';
-import type { MonsterTabProps } from '../monsters/MonsterTabProps';
+import { KnownHabitats } from './KnownHabitats';
+import type { MonsterTabProps } from './MonsterTabProps';
 import { BAR_SQUARES, filledSquares, growthTableRow, type ElementSpread } from './monstieFigures';
 import './monstieTabs.css';
 
