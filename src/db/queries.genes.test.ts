@@ -150,6 +150,7 @@ describe('getGenes', () => {
     await DBProvider.db.saveOwnedItem(new UserOwnedItem(Gene.gene, 60));
     await expectGenes('1', {}, (f) => [15, 60].includes(f.id));
     await expectGenes('-1', {}, (f) => ![15, 60].includes(f.id));
+    await expectGenes('0', {}, (f) => ![15, 60].includes(f.id));
     await expectGenes('1', { element: 'ice' }, (f) => f.id === 60);
   });
 

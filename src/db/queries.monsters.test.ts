@@ -197,7 +197,10 @@ describe('getMonsters filters', () => {
     // A pin is no favourite.
     await DBProvider.db.saveOwnedItem(new UserOwnedItem(Monster.pinned, facts[2]?.id ?? 0));
     expect(ids(await db().getMonsters({ favourite: '1' }))).toEqual([first.id, second.id]);
-    expect(ids(await db().getMonsters({ favourite: '-1' }))).toEqual(facts.slice(2).map((f) => f.id));
+    // Only "1" keeps the favourites: every other non-empty value keeps the rest.
+    for (const favourite of ['-1', '0', '2', ' 1', 'yes']) {
+      expect(ids(await db().getMonsters({ favourite }))).toEqual(facts.slice(2).map((f) => f.id));
+    }
   });
 });
 

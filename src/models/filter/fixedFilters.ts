@@ -1,5 +1,6 @@
 import type { S } from '../../generated/l10n';
 import { BaseFilterModel } from './BaseFilterModel';
+import { ACTIVE_SKILLS, FAVOURITE_ONLY, HATCHABLE_ONLY, NOT_FAVOURITE, PASSIVE_SKILLS } from './filterValues';
 import { NameValuePair } from './NameValuePair';
 
 /** The named argument of the filters that a screen may open on a chosen option. */
@@ -64,8 +65,8 @@ export class ElementFilter extends FixedFilter {
 export class FavouriteFilter extends FixedFilter {
   constructor(s: S, title: string, { defaultValue }: DefaultValueOption = {}) {
     super(s, title, [
-      [s.favourite, '1'],
-      [s.not_favourite, '-1'],
+      [s.favourite, FAVOURITE_ONLY],
+      [s.not_favourite, NOT_FAVOURITE],
     ]);
     this.startOn(defaultValue);
   }
@@ -86,13 +87,13 @@ export class GeneMaximumFilter extends FixedFilter {
 
 export class MonsterHatchableFilter extends FixedFilter {
   constructor(s: S, title: string) {
-    super(s, title, [[s.hatchable, '1']]);
+    super(s, title, [[s.hatchable, HATCHABLE_ONLY]]);
   }
 }
 
 const activeOrPassive = (s: S): OptionList => [
-  [s.active_skill, '1'],
-  [s.passive_skill, '0'],
+  [s.active_skill, ACTIVE_SKILLS],
+  [s.passive_skill, PASSIVE_SKILLS],
 ];
 
 export class SkillTypeFilter extends FixedFilter {

@@ -13,6 +13,7 @@ import {
   NameValuePair,
   type BaseFilterModel,
 } from '../../models/filter';
+import { FAVOURITE_ONLY, HATCHABLE_ONLY, NOT_FAVOURITE } from '../../models/filter/filterValues';
 import type { Gene } from '../../models/Gene';
 import { Monster } from '../../models/Monster';
 import { EGGS_DIR } from '../../models/Monstie';
@@ -106,9 +107,9 @@ export class _MonstieScreenState extends MonsterScreenState {
   override async initData(): Promise<boolean> {
     const db = DBProviderExisting.db;
     this.questOptions = await db.getQuests({ quest_type: 'expedition' });
-    const favourites = await db.getGenes('1');
+    const favourites = await db.getGenes(FAVOURITE_ONLY);
     for (const gene of favourites) markFavourite(gene);
-    this.geneOptions = [...favourites, ...(await db.getGenes('-1'))];
+    this.geneOptions = [...favourites, ...(await db.getGenes(NOT_FAVOURITE))];
     this.ridingActionOptions = await db.getRidingActions();
     this.catavanStandOptions = await db.getCatavanStands();
     return super.initData();
@@ -128,7 +129,7 @@ export class _MonstieScreenState extends MonsterScreenState {
     const ticket = this.beginLoad();
     const monsters = await DBProviderExisting.db.getMonsters({
       keyword: this.keyword,
-      hatchable: '1',
+      hatchable: HATCHABLE_ONLY,
       ordering: this.orderByFilter.selected.value,
       element: this.elementFilter.selected.value,
       geneId: this.geneFilter.selected.value,
