@@ -1,6 +1,8 @@
 import { userDatabase } from '../db/lazyDatabases';
 import { S } from '../generated/l10n';
 import type { BannerAd } from '../platform/ads';
+import { Monster } from '../models/Monster';
+import { UserOwnedItem } from '../models/UserOwnedItem';
 import { ports } from '../platform/ports';
 import { openStorePage } from '../platform/storeOpener';
 import { isWebAddress } from '../platform/urlOpener';
@@ -256,11 +258,7 @@ export class MyHomePageState<Page = unknown> {
   /** Pins the default monsters on the first run; the flag is cleared only once all of them are stored. */
   async initPinnedMonsters(): Promise<void> {
     if (!(await SharedPreferencesHelper.isFirstTimePin())) return;
-    const [db, { Monster }, { UserOwnedItem }] = await Promise.all([
-      userDatabase(),
-      import('../models/Monster'),
-      import('../models/UserOwnedItem'),
-    ]);
+    const db = await userDatabase();
     for (const id of DEFAULT_PINNED_MONSTERS) {
       await db.saveOwnedItem(new UserOwnedItem(Monster.pinned, id));
     }

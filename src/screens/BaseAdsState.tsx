@@ -17,7 +17,6 @@ export interface StateContext {
   /** The navigator of the screen's own route: `pop` closes this screen. */
   readonly navigator: Navigator;
   readonly s: S;
-  readonly isDarkMode: boolean;
   /** In logical pixels. */
   readonly screenWidth: number;
 }

@@ -22,9 +22,9 @@ const RUNS = 9;
 
 /** The screens of this bench, by the modules the app fetches on demand for them. */
 export const CATALOGUE_MODULES = [
-  'src/app/pages/QuestScreen.tsx',
+  'src/screens/quests/QuestScreen.tsx',
   'src/screens/quests/QuestDetailScreen.tsx',
-  'src/app/pages/GuideScreen.tsx',
+  'src/screens/guides/GuideScreen.tsx',
   'src/screens/guides/GuideDetailScreen.tsx',
 ] as const;
 

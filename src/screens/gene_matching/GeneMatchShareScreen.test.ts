@@ -22,7 +22,7 @@ async function opened(id: number): Promise<_GeneMatchShareScreenState> {
     push: async () => undefined,
     showDialog: async () => undefined,
   } as unknown as Navigator;
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
+  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth: 390 });
   state.initState();
   expect(await state.initData()).toBe(true);
   return state;

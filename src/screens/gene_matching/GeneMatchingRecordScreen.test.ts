@@ -28,7 +28,7 @@ async function openList(): Promise<_GeneMatchingRecordScreenState> {
     isTop: true,
   };
   const state = new _GeneMatchingRecordScreenState({});
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
+  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth: 390 });
   state.initState();
   await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false), SETTLED);
   return state;

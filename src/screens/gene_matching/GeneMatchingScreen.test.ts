@@ -61,7 +61,7 @@ function builder(screenWidth = 390): _GeneMatchScreenState {
     isTop: true,
   };
   const state = new _GeneMatchScreenState({});
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth });
+  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth });
   state.initState();
   return state;
 }

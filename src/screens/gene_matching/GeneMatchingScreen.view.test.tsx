@@ -20,7 +20,7 @@ function builder(): _GeneMatchScreenState {
   const state = new _GeneMatchScreenState({});
   state.attach(
     { redraw: () => undefined },
-    { navigator: navigator as unknown as Navigator, s: S.current, isDarkMode: true, screenWidth: 390 },
+    { navigator: navigator as unknown as Navigator, s: S.current, screenWidth: 390 },
   );
   state.initState();
   state.newRecordClick();

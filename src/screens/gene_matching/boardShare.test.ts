@@ -52,7 +52,7 @@ function builder(): _GeneMatchScreenState {
     isTop: true,
   };
   const state = new _GeneMatchScreenState({});
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
+  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth: 390 });
   state.initState();
   return state;
 }

@@ -24,7 +24,7 @@ const navigator: Navigator = {
 
 function settingsPage(callback: () => void = () => undefined): _SettingsScreenState {
   const state = new _SettingsScreenState({ callback });
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
+  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth: 390 });
   state.initState();
   return state;
 }

@@ -67,7 +67,7 @@ export interface HostedState {
 export function attachState(state: BaseState<object>, screenWidth = 390.6): HostedState {
   let redraws = 0;
   const navigator = stubNavigator();
-  state.attach({ redraw: () => redraws++ }, { navigator, s: S.current, isDarkMode: true, screenWidth });
+  state.attach({ redraw: () => redraws++ }, { navigator, s: S.current, screenWidth });
   return {
     get redraws() {
       return redraws;
