@@ -3,6 +3,7 @@ import { DBProvider } from '../db/Database';
 import { DBProviderExisting } from '../db/DatabaseExisting';
 import { DateTimeHelper } from '../utils/DateTimeHelper';
 import { debugPrint } from '../utils/debugPrint';
+import { SerialQueue, withRollback } from '../utils/SerialQueue';
 import { readBoardLink, writeBoardLink, writeBoardText } from './boardLink';
 import { Gene } from './Gene';
 import { flagOf, intOf, textOf, type JsonRow } from './json';
@@ -211,7 +212,7 @@ export class GeneMatching {
   connectors: Mark[][] = initialMarks();
   bingoBonus: Record<BonusKey, number> = noBonus();
 
-  private saves: Promise<unknown> = Promise.resolve();
+  private readonly saves = new SerialQueue();
 
   constructor(fields: GeneMatchingFields = {}) {
     this.id = fields.id ?? null;
@@ -389,12 +390,10 @@ export class GeneMatching {
       this.uuid = uuidv4();
       this.update_at = null;
       this.name = name;
-      try {
-        return await this.store();
-      } catch (error) {
-        Object.assign(this, original);
-        throw error;
-      }
+      return withRollback(
+        () => this.store(),
+        () => Object.assign(this, original),
+      );
     });
   }
 
@@ -404,13 +403,11 @@ export class GeneMatching {
       const hadId = this.id !== null;
       const wasDeleted = this.isDeleted;
       this.isDeleted = true;
-      try {
-        const result = await DBProvider.db.saveGeneMatching(this);
-        return hadId ? result : null;
-      } catch (error) {
-        this.isDeleted = wasDeleted;
-        throw error;
-      }
+      const result = await withRollback(
+        () => DBProvider.db.saveGeneMatching(this),
+        () => (this.isDeleted = wasDeleted),
+      );
+      return hadId ? result : null;
     });
   }
 
@@ -462,8 +459,6 @@ export class GeneMatching {
   }
 
   private queued<T>(save: () => Promise<T>): Promise<T> {
-    const run = this.saves.then(save);
-    this.saves = run.catch(() => undefined);
-    return run;
+    return this.saves.run(save);
   }
 }

@@ -10,7 +10,8 @@ import type { QelMap } from './QelMap';
 import type { Quest } from './Quest';
 import { STAT_COLUMNS, StatRow, type StatColumn } from './StatRow';
 import { textsOf, type TextContext } from './texts';
-import { UserOwnedItem } from './UserOwnedItem';
+import { toggleOwnedItem, UserOwnedItem } from './UserOwnedItem';
+import { SerialQueue } from '../utils/SerialQueue';
 
 export const MONSTERS_DIR = 'assets/images/monsters/';
 
@@ -230,35 +231,20 @@ export class Monster extends BaseModel {
     this.pinnedItem = (await (await userDatabase()).getOwnedItem(this.requireId(), Monster.pinned)) ?? null;
   }
 
-  private pinSaves: Promise<unknown> = Promise.resolve();
+  private readonly pinSaves = new SerialQueue();
 
   /**
    * Toggles the pin and stores it, like the favourite toggle: toggles run one after another, and a
    * failed store puts the pin back as it was.
    */
   savePinned(): Promise<number> {
-    const run = this.pinSaves.then(() => this.togglePinned());
-    this.pinSaves = run.catch(() => undefined);
-    return run;
-  }
-
-  private async togglePinned(): Promise<number> {
-    const previous = this.pinnedItem;
-    const item = previous ?? new UserOwnedItem(Monster.pinned, this.requireId());
-    const { id: hadId, uuid: hadUuid, isDeleted: wasDeleted } = item;
-    this.pinnedItem = item;
-    item.isDeleted = item.id === null ? false : !item.isDeleted;
-    try {
-      const result = await (await userDatabase()).saveOwnedItem(item);
-      if (item.id === null) item.id = result;
-      return result;
-    } catch (error) {
-      item.isDeleted = wasDeleted;
-      item.id = hadId;
-      item.uuid = hadUuid;
-      this.pinnedItem = previous;
-      throw error;
-    }
+    return this.pinSaves.run(async () =>
+      toggleOwnedItem(
+        this.pinnedItem,
+        () => new UserOwnedItem(Monster.pinned, this.requireId()),
+        (item) => (this.pinnedItem = item),
+      ),
+    );
   }
 }
 
