@@ -135,7 +135,7 @@ export class _GeneMatchScreenState extends BaseState<object> {
     return `${board.name ?? ''}${board.isSaved ? '' : '*'}`;
   }
 
-  isShowBackButton(): boolean {
+  override isShowBackButton(): boolean {
     return false;
   }
 

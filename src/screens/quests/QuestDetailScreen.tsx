@@ -58,7 +58,7 @@ export class _QuestDetailScreenState extends BaseState<QuestDetailScreenConfig> 
     return this.quest?.getName() ?? '';
   }
 
-  isShowBackButton(): boolean {
+  override isShowBackButton(): boolean {
     return true;
   }
 

@@ -103,16 +103,8 @@ export class _SettingsScreenState extends BaseState<SettingsPageConfig> {
     return this.s.settings;
   }
 
-  isShowBackButton(): boolean {
-    return false;
-  }
-
   override isInMainPage(): boolean {
     return true;
-  }
-
-  override isShowAd(): boolean {
-    return false;
   }
 
   /** Switches the theme: the flag at once, the stored value in the background, then the app rebuilds. */
