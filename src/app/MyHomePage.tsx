@@ -39,6 +39,7 @@ import { SETTINGS_PAGE, TIPS_PAGE } from './homePages';
 import { MyHomePageState, type HomePageView } from './MyHomePageState';
 import { MonsterScreen } from '../screens/monsters/MonsterScreen';
 import './MyHomePage.css';
+import { ICONS_DIR } from '../models/assetFolders';
 
 /** A page's module, fetched the first time the drawer opens it: only page 0 comes with the start. */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -67,7 +68,7 @@ const SettingsPage = lazyPage(async () => (await import('../screens/settings/Set
 
 export const HOME_MENU_ID = 'home-drawer';
 const HOME_CONTENT_ID = 'home-content';
-const ICONS = 'assets/images/icons/';
+const ICONS = ICONS_DIR;
 
 type DrawerIcon =
   { kind: 'image'; path: string; tinted: boolean } | { kind: 'icon'; icon: string; tinted: boolean };

@@ -4,6 +4,7 @@ import type { BannerAd } from '../platform/ads';
 import { Monster } from '../models/Monster';
 import { UserOwnedItem } from '../models/UserOwnedItem';
 import { ports } from '../platform/ports';
+import { reportAs } from '../platform/reportAs';
 import { openStorePage } from '../platform/storeOpener';
 import { isWebAddress } from '../platform/urlOpener';
 import { AdsManagerGoogle, initAds } from '../utils/AdsManager';
@@ -39,10 +40,6 @@ export interface MyHomePageWidget {
 
 /** The online client, loaded when the drawer first asks: the first frame does without it. */
 const apiClient = async (host: string) => new (await import('../api/ApiProvider')).ApiProvider(host);
-
-function report(reason: string): (error: unknown) => void {
-  return (error) => ports().crashReporter.recordError(error, { reason });
-}
 
 /** The home page's state: the page on show, the drawer's data and the background work of the start. */
 export class MyHomePageState<Page = unknown> {
@@ -81,12 +78,12 @@ export class MyHomePageState<Page = unknown> {
       .ads.getAnchoredAdaptiveBannerAdSize('portrait', Math.trunc(this.view.screenWidth()))
       .then((size) => {
         if (size) this.setState(() => (this._bannerHeight = size.height));
-      }, report('home banner size'));
+      }, reportAs('home banner size'));
     this.unregisterBackKey = ports().backKey.register(0, async () => {
       if (await this._onWillPop()) ports().backKey.exitApp();
     });
-    void this.initData().catch(report('home page start'));
-    void ports().trackingPrompt.request().catch(report('tracking authorisation'));
+    void this.initData().catch(reportAs('home page start'));
+    void ports().trackingPrompt.request().catch(reportAs('tracking authorisation'));
   }
 
   dispose(): void {
@@ -106,8 +103,8 @@ export class MyHomePageState<Page = unknown> {
     // A page closed meanwhile starts none of it.
     if (!this.mounted) return;
     void this.checkAppUpdate();
-    void this.initPinnedMonsters().catch(report('first-run pins'));
-    void this.showRateUs().catch(report('rate dialog'));
+    void this.initPinnedMonsters().catch(reportAs('first-run pins'));
+    void this.showRateUs().catch(reportAs('rate dialog'));
   }
 
   initPage(): void {
@@ -205,14 +202,14 @@ export class MyHomePageState<Page = unknown> {
         {
           text: s.update_now.toUpperCase(),
           value: 'update',
-          onPress: () => void this.openUpdate(link).catch(report('opening the update')),
+          onPress: () => void this.openUpdate(link).catch(reportAs('opening the update')),
         },
         { text: s.maybe_later, value: 'later' },
         {
           text: s.dont_show_next_time,
           value: 'dontShow',
           onPress: () =>
-            void SharedPreferencesHelper.setAppVersion(newestVersion).catch(report('storing the version')),
+            void SharedPreferencesHelper.setAppVersion(newestVersion).catch(reportAs('storing the version')),
         },
       ],
     });
@@ -241,7 +238,7 @@ export class MyHomePageState<Page = unknown> {
     }
     const connection = await ports().connectivity.connectionType();
     if (connection !== 'wifi' && connection !== 'cellular') return;
-    void SharedPreferencesHelper.setRateUsCount(-1).catch(report('storing the rate counter'));
+    void SharedPreferencesHelper.setRateUsCount(-1).catch(reportAs('storing the rate counter'));
     const dialog = ports().rateDialog;
     if (!(await dialog.prepare(StaticVariable.PLAY_STORE_ID, StaticVariable.APP_STORE_ID))) return;
     const s = S.current;
@@ -269,7 +266,7 @@ export class MyHomePageState<Page = unknown> {
   _getAds(): BannerAd | undefined {
     if (!this._bannerRequested) {
       this._bannerRequested = true;
-      void this._createAnchoredBanner().catch(report('home banner'));
+      void this._createAnchoredBanner().catch(reportAs('home banner'));
     }
     return this._anchoredBanner;
   }

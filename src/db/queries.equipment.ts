@@ -1,6 +1,7 @@
 import { Armor, ArmorLevel, ArmorMaterial } from '../models/Armor';
 import { CommonTranslate } from '../models/CommonTranslate';
 import { intOf, textOf } from '../models/json';
+import type { LevelMaterial } from '../models/LevelMaterial';
 import { MaterialType } from '../models/MaterialType';
 import { Skill } from '../models/Skill';
 import { Weapon, WeaponLevel, WeaponMaterial } from '../models/Weapon';
@@ -194,20 +195,29 @@ export function EquipmentQueries<B extends GameQueriesBase>(Base: B) {
 
     /** The materials of one level, each with its material type (none when no type has the id). */
     async getArmorLevelMaterials(id: number | null): Promise<ArmorMaterial[]> {
-      const rows = await this.query('SELECT * FROM ArmorMaterial WHERE armor_level_id = ?', strictId(id));
-      const materials: ArmorMaterial[] = [];
-      for (const row of rows) {
-        const material = await ArmorMaterial.fromJson(row).loadTranslate();
-        materials.push(await material.loadMaterialType());
-      }
-      return materials;
+      return this.levelMaterials(
+        'SELECT * FROM ArmorMaterial WHERE armor_level_id = ?',
+        id,
+        ArmorMaterial.fromJson,
+      );
     }
 
     async getWeaponLevelMaterials(id: number | null): Promise<WeaponMaterial[]> {
-      const rows = await this.query('SELECT * FROM WeaponMaterial WHERE weapon_level_id = ?', strictId(id));
-      const materials: WeaponMaterial[] = [];
-      for (const row of rows) {
-        const material = await WeaponMaterial.fromJson(row).loadTranslate();
+      return this.levelMaterials(
+        'SELECT * FROM WeaponMaterial WHERE weapon_level_id = ?',
+        id,
+        WeaponMaterial.fromJson,
+      );
+    }
+
+    private async levelMaterials<M extends LevelMaterial>(
+      sql: string,
+      id: number | null,
+      fromJson: (row: Row) => M,
+    ): Promise<M[]> {
+      const materials: M[] = [];
+      for (const row of await this.query(sql, strictId(id))) {
+        const material = await fromJson(row).loadTranslate();
         materials.push(await material.loadMaterialType());
       }
       return materials;

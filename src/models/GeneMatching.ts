@@ -6,6 +6,7 @@ import { debugPrint } from '../utils/debugPrint';
 import { SerialQueue, withRollback } from '../utils/SerialQueue';
 import { readBoardLink, writeBoardLink, writeBoardText } from './boardLink';
 import { Gene } from './Gene';
+import { ELEMENT_ORDER } from './GameElement';
 import { flagOf, intOf, textOf, type JsonRow } from './json';
 import type { Monster } from './Monster';
 import type { TextContext } from './texts';
@@ -18,21 +19,16 @@ export type Cell = Gene | null;
 /** A line mark seen from one cell: none (no line that way), 0 (a line, no bingo) or 1 (a bingo line). */
 export type Mark = 0 | 1 | null;
 
+/** The element bonuses in the order the builder shows them. */
+export const ELEMENT_BONUS_KEYS = ELEMENT_ORDER;
+/** The attack-type bonuses, shown after the elements. */
+export const ATTACK_TYPE_BONUS_KEYS = ['power', 'technical', 'speed'] as const;
 /** The bonus kinds in the order the builder shows them: six elements, then three attack types. */
-export const BONUS_KEYS = [
-  'non',
-  'fire',
-  'water',
-  'thunder',
-  'ice',
-  'dragon',
-  'power',
-  'technical',
-  'speed',
-] as const;
+export const BONUS_KEYS = [...ELEMENT_BONUS_KEYS, ...ATTACK_TYPE_BONUS_KEYS] as const;
 export type BonusKey = (typeof BONUS_KEYS)[number];
 
-const NO_BONUS = 100;
+/** A bonus of 100 (percent) adds nothing; the builder marks the raised ones. */
+export const NO_BONUS = 100;
 
 export class GeneBoardError extends Error {
   constructor(message: string) {

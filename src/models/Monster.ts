@@ -1,7 +1,8 @@
 import { gameDatabase, userDatabase } from '../db/lazyDatabases';
 import type { S } from '../generated/l10n';
-import { attackTypeIcon, ICONS_DIR } from './AttackType';
+import { attackTypeIcon } from './AttackType';
 import { BaseModel } from './BaseModel';
+import { GENERA } from './Genus';
 import type { CatavanStand } from './CatavanStand';
 import { MONSTER_SCAN_ORDER, scanElements } from './GameElement';
 import { flagOf, intOf, textOf, type JsonRow } from './json';
@@ -12,26 +13,9 @@ import { STAT_COLUMNS, StatRow, type StatColumn } from './StatRow';
 import { textsOf, type TextContext } from './texts';
 import { toggleOwnedItem, UserOwnedItem } from './UserOwnedItem';
 import { SerialQueue } from '../utils/SerialQueue';
+import { ICONS_DIR, MONSTERS_DIR } from './assetFolders';
 
-export const MONSTERS_DIR = 'assets/images/monsters/';
-
-const GENUS_LABELS: ReadonlyMap<string, (s: S) => string> = new Map(
-  Object.entries({
-    amphibian: (s) => s.amphibian,
-    neopteron: (s) => s.neopteron,
-    carapaceon: (s) => s.carapaceon,
-    herbivore: (s) => s.herbivore,
-    'bird wyvern': (s) => s.bird_wyvern,
-    temnocerans: (s) => s.temnocerans,
-    'brute wyvern': (s) => s.brute_wyvern,
-    'elder dragon': (s) => s.elder_dragon,
-    'fanged beast': (s) => s.fanged_beast,
-    'fanged wyvern': (s) => s.fanged_wyvern,
-    'flying wyvern': (s) => s.flying_wyvern,
-    leviathan: (s) => s.leviathan,
-    'piscine wyvern': (s) => s.piscine_wyvern,
-  }),
-);
+const GENUS_LABELS: ReadonlyMap<string, (s: S) => string> = new Map(GENERA);
 
 /** A monster of the game data, with the relations its loaders fill in and the user's pin. */
 export class Monster extends BaseModel {

@@ -15,11 +15,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MISSING_EGG_IMAGE, MONSTIE_WITH_MISSING_EGG } from '../../data/fixtures';
 import { SAMPLE_GAME } from '../../data/index';
 import { ATTACK_TYPES, ELEMENTS, GENERA } from '../../data/types';
-import { AttackType, ICONS_DIR } from '../../src/models/AttackType';
+import { AttackType } from '../../src/models/AttackType';
 import type { JsonRow } from '../../src/models/json';
 import { Monster, MonsterPart } from '../../src/models/Monster';
-import { EGGS_DIR, Monstie, MonstieGrowStat } from '../../src/models/Monstie';
+import { Monstie, MonstieGrowStat } from '../../src/models/Monstie';
 import { buildArt, STAMP_NAME } from '../build-art';
+import { EGGS_DIR, ICONS_DIR } from '../../src/models/assetFolders';
 
 const IMAGES = 'assets/images/';
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

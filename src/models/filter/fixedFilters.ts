@@ -1,4 +1,5 @@
 import type { S } from '../../generated/l10n';
+import { GENERA } from '../Genus';
 import { BaseFilterModel } from './BaseFilterModel';
 import { ACTIVE_SKILLS, FAVOURITE_ONLY, HATCHABLE_ONLY, NOT_FAVOURITE, PASSIVE_SKILLS } from './filterValues';
 import { NameValuePair } from './NameValuePair';
@@ -136,21 +137,11 @@ export class WeaponTypeFilter extends FixedFilter {
 /** Monster classes; each value is the genus text the monster query matches. */
 export class MonsterTypeFilter extends FixedFilter {
   constructor(s: S, title: string) {
-    super(s, title, [
-      [s.amphibian, 'amphibian'],
-      [s.bird_wyvern, 'bird wyvern'],
-      [s.brute_wyvern, 'brute wyvern'],
-      [s.carapaceon, 'carapaceon'],
-      [s.elder_dragon, 'elder dragon'],
-      [s.fanged_beast, 'fanged beast'],
-      [s.fanged_wyvern, 'fanged wyvern'],
-      [s.flying_wyvern, 'flying wyvern'],
-      [s.herbivore, 'herbivore'],
-      [s.leviathan, 'leviathan'],
-      [s.piscine_wyvern, 'piscine wyvern'],
-      [s.temnocerans, 'temnocerans'],
-      [s.neopteron, 'neopteron'],
-    ]);
+    super(
+      s,
+      title,
+      GENERA.map(([code, label]) => [label(s), code]),
+    );
   }
 }
 

@@ -13,7 +13,13 @@ import {
 } from 'ionicons/icons';
 import { createRef, type ReactNode } from 'react';
 import { DBProvider } from '../../db/Database';
-import { GeneMatching, type BonusKey } from '../../models/GeneMatching';
+import {
+  ATTACK_TYPE_BONUS_KEYS,
+  ELEMENT_BONUS_KEYS,
+  GeneMatching,
+  NO_BONUS,
+  type BonusKey,
+} from '../../models/GeneMatching';
 import type { Monster } from '../../models/Monster';
 import { openScreen } from '../../navigation/routes';
 import { ports } from '../../platform/ports';
@@ -43,10 +49,8 @@ export const BLOCK_MAX_WIDTH = 460;
 /** The builder's board is this many thirds of the block wide. */
 const BOARD_THIRDS = 1.7;
 const GENE_LIST_PICTURE = 52;
-const ELEMENT_KEYS: readonly BonusKey[] = ['non', 'fire', 'water', 'thunder', 'ice', 'dragon'];
-const ATTACK_TYPE_KEYS: readonly BonusKey[] = ['power', 'technical', 'speed'];
-/** A bonus above this was raised by a line. */
-const NO_BONUS = 100;
+const ELEMENT_KEYS = ELEMENT_BONUS_KEYS;
+const ATTACK_TYPE_KEYS = ATTACK_TYPE_BONUS_KEYS;
 const EMPTY_MONSTER_PICTURE = 'assets/images/monsters/boss_12.png';
 const ICONS = 'assets/images/icons/';
 

@@ -3,7 +3,6 @@ import { flash, grid, heart } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DBProvider } from '../../db/Database';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
-import { ICONS_DIR } from '../../models/AttackType';
 import type { CatavanStand } from '../../models/CatavanStand';
 import {
   MonsterGeneFilter,
@@ -16,7 +15,6 @@ import {
 import { FAVOURITE_ONLY, HATCHABLE_ONLY, NOT_FAVOURITE } from '../../models/filter/filterValues';
 import type { Gene } from '../../models/Gene';
 import { Monster } from '../../models/Monster';
-import { EGGS_DIR } from '../../models/Monstie';
 import type { Quest } from '../../models/Quest';
 import type { RidingAction } from '../../models/RidingAction';
 import { reportAs } from '../../platform/reportAs';
@@ -32,6 +30,7 @@ import { MonstieAttacher } from './MonstieAttacher';
 import { ridingActionLine } from '../shared/monstieFigures';
 import './monsties.css';
 import './routes';
+import { EGGS_DIR, ICONS_DIR } from '../../models/assetFolders';
 
 /** How the monstie list opens: page 1 of the home page, or the builder's picker (`isSelect`). */
 export type MonstieScreenConfig = Pick<MonsterScreenConfig, 'isSelect'>;

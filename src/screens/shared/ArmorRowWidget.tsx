@@ -2,8 +2,9 @@ import type { Armor, ArmorLevel } from '../../models/Armor';
 import { useNavigator } from '../../navigation/Navigator';
 import { openScreen } from '../../navigation/routes';
 import { ElementValueRowWidget } from '../../ui/tagLabels';
-import { ICONS_DIR, RarityBox } from '../equipment';
+import { RarityBox } from '../equipment';
 import '../armors/routes';
+import { ICONS_DIR } from '../../models/assetFolders';
 
 /** An armor's rarity picture; an armor without a rarity shows that of rarity 1. */
 export function armorRarityPath(armor: Armor): string {

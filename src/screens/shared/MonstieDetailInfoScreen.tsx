@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { S } from '../../generated/l10n';
-import { ICONS_DIR } from '../../models/AttackType';
-import type { ElementName } from '../../models/GameElement';
+import { ELEMENT_ORDER, type ElementName } from '../../models/GameElement';
 import type { Monster } from '../../models/Monster';
 import type { Monstie } from '../../models/Monstie';
 import type { RidingAction } from '../../models/RidingAction';
@@ -20,8 +19,9 @@ import { KnownHabitats } from './KnownHabitats';
 import type { MonsterTabProps } from './MonsterTabProps';
 import { BAR_SQUARES, filledSquares, growthTableRow, type ElementSpread } from './monstieFigures';
 import './monstieTabs.css';
+import { ICONS_DIR } from '../../models/assetFolders';
 
-const ELEMENT_ROWS: readonly ElementName[] = ['non', 'fire', 'water', 'thunder', 'ice', 'dragon'];
+const ELEMENT_ROWS: readonly ElementName[] = ELEMENT_ORDER;
 const BAR_ON = '#2196F3';
 const BAR_OFF = '#616161';
 const DASH = '-';

@@ -3,8 +3,9 @@ import { useNavigator } from '../../navigation/Navigator';
 import { openScreen } from '../../navigation/routes';
 import { AssetImage } from '../../ui/AssetImage';
 import { numberText } from '../../utils/StringExtension';
-import { ICONS_DIR, RarityBox } from '../equipment';
+import { RarityBox } from '../equipment';
 import '../weapons/routes';
+import { ICONS_DIR } from '../../models/assetFolders';
 
 /** A weapon's rarity picture by rarity (1 when missing) and type; none without a type. */
 export function weaponRarityPath(weapon: Weapon): string | undefined {
