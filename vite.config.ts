@@ -64,7 +64,7 @@ export default defineConfig({
     server: { deps: { inline: [/@ionic[\\/]react/, /@stencil[\\/]react-output-target/] } },
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
-    globalSetup: ['./tools/vitest-global-setup.ts'],
+    globalSetup: ['./tools/vitestGlobalSetup.ts'],
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     testTimeout: 20000,
     restoreMocks: true,

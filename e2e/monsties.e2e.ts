@@ -208,7 +208,7 @@ test.describe('the picker, as the builder opens it', () => {
   test('a tap right after it opens answers the monster with its monstie; back answers nothing', async ({
     page,
   }) => {
-    await page.goto('/e2e/monstie-picker/index.html');
+    await page.goto('/e2e/monstiePicker/index.html');
     const first = await openPicker(page);
     await first.tap();
     await expect.poll(() => answers(page)).toHaveLength(1);
@@ -224,7 +224,7 @@ test.describe('the picker, as the builder opens it', () => {
   });
 
   test('a long press marks the favourite and keeps it open', async ({ page }) => {
-    await page.goto('/e2e/monstie-picker/index.html');
+    await page.goto('/e2e/monstiePicker/index.html');
     const first = await openPicker(page);
     const box = (await first.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

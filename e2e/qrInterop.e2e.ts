@@ -14,7 +14,7 @@ import {
  * and pictures from other encoders read by the app's decoder. Every picture is made here at run time.
  */
 
-const PAGE = '/e2e/share-image/index.html';
+const PAGE = '/e2e/shareImage/index.html';
 const LONG_NAME = 'Frost-Garden '.repeat(24).slice(0, 300);
 const NAMES = ['Bingo', 'Frost Garden ❄ 霜の庭', 'a,b', LONG_NAME];
 

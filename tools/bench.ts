@@ -16,7 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import type { DBProviderExisting as GameDatabase } from '../src/db/DatabaseExisting';
 import type { BindValue, SqliteDatabase } from '../src/db/sqlite/types';
-import { buildSampleDb, defaultOutPath } from './build-sample-db';
+import { buildSampleDb, defaultOutPath } from './buildSampleDb';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const SCALE = 20;

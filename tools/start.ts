@@ -4,7 +4,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { ensureAssets } from './ensure-assets';
+import { ensureAssets } from './ensureAssets';
 
 const GUIDE_PORT = Number(process.env.GUIDE_PORT ?? 4011);
 const APP_PORT = Number(process.env.PORT ?? 5173);
@@ -29,8 +29,8 @@ process.on('SIGINT', () => stopAll());
 process.on('SIGTERM', () => stopAll());
 
 const env: NodeJS.ProcessEnv = {};
-if (existsSync('tools/guide-server/main.ts')) {
-  start('npx', ['tsx', 'tools/guide-server/main.ts', '--port', String(GUIDE_PORT)]);
+if (existsSync('tools/guideServer/main.ts')) {
+  start('npx', ['tsx', 'tools/guideServer/main.ts', '--port', String(GUIDE_PORT)]);
   env.VITE_API_HOST = process.env.VITE_API_HOST ?? `http://127.0.0.1:${GUIDE_PORT}`;
   env.VITE_GUIDE_SITE = process.env.VITE_GUIDE_SITE ?? `http://127.0.0.1:${GUIDE_PORT}/guides/`;
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_GUIDE_TAGS, SAMPLE_GUIDES } from '../../data/guides';
-import { startGuideServer, type GuideServer } from '../../tools/guide-server/server';
+import { startGuideServer, type GuideServer } from '../../tools/guideServer/server';
 import { freshPlatform, type TestPlatform } from '../test/platformHarness';
 import { ApiProvider } from './ApiProvider';
 import { BadRequestException, FetchDataException, UnauthorisedException } from './exceptions';

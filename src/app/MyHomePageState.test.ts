@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_GUIDES } from '../../data/guides';
-import { startGuideServer, type GuideServer } from '../../tools/guide-server/server';
+import { startGuideServer, type GuideServer } from '../../tools/guideServer/server';
 import { DBProvider } from '../db/Database';
 import { FakeAlerts } from '../platform/alerts';
 import { MemoryAnalytics } from '../platform/analytics';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_GUIDES } from '../../../data/guides';
-import { startGuideServer, type GuideServer } from '../../../tools/guide-server/server';
+import { startGuideServer, type GuideServer } from '../../../tools/guideServer/server';
 import type { FilterDonePressed } from '../../ui/MySearchDialog';
 import type { BaseFilterModel } from '../../models/filter/BaseFilterModel';
 import { silenceDebugPrint } from '../../utils/debugPrint';

@@ -5,7 +5,7 @@ import { buildSampleDb, type BuildOptions } from './sampleDb/build';
 export { buildSampleDb, createSampleDatabase, defaultOutPath } from './sampleDb/build';
 export type { BuildOptions, BuildResult } from './sampleDb/build';
 
-const USAGE = 'usage: npx tsx tools/build-sample-db.ts [--scale N] [--out PATH]';
+const USAGE = 'usage: npx tsx tools/buildSampleDb.ts [--scale N] [--out PATH]';
 
 /** Reads "--scale N", "--scale=N", "--out PATH" and "--out=PATH". */
 export function parseArgs(args: readonly string[]): BuildOptions {

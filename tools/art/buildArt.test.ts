@@ -19,7 +19,7 @@ import { AttackType } from '../../src/models/AttackType';
 import type { JsonRow } from '../../src/models/json';
 import { Monster, MonsterPart } from '../../src/models/Monster';
 import { Monstie, MonstieGrowStat } from '../../src/models/Monstie';
-import { buildArt, STAMP_NAME } from '../build-art';
+import { buildArt, STAMP_NAME } from '../buildArt';
 import { EGGS_DIR, ICONS_DIR } from '../../src/models/assetFolders';
 
 const IMAGES = 'assets/images/';

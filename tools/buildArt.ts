@@ -7,7 +7,7 @@ import { allPictures, IMAGES_DIR, type Picture } from './art/manifest';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
-/** Written last: tools/ensure-assets compares its age with the sources. */
+/** Written last: tools/ensureAssets compares its age with the sources. */
 export const STAMP_NAME = '.built';
 
 export interface BuildArtOptions {

@@ -1,5 +1,5 @@
 /**
- * Runs the local guide service: `tsx tools/guide-server/main.ts --port 4011`. It listens on loopback
+ * Runs the local guide service: `tsx tools/guideServer/main.ts --port 4011`. It listens on loopback
  * only; `npm start` and the browser tests start it.
  */
 import { startGuideServer } from './server';

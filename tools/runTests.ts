@@ -6,7 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium';
-import { ensureAssets } from './ensure-assets';
+import { ensureAssets } from './ensureAssets';
 
 interface Counts {
   passed: number;

@@ -30,23 +30,21 @@ export async function ensureAssets({ quiet = false } = {}): Promise<void> {
   const dbSources = [
     join(ROOT, 'data'),
     join(ROOT, 'tools', 'sampleDb'),
-    join(ROOT, 'tools', 'build-sample-db.ts'),
+    join(ROOT, 'tools', 'buildSampleDb.ts'),
   ];
   const dbFile = join(ROOT, 'public', 'assets', 'db', 'quorvane_guide.db');
-  if (existsSync(join(ROOT, 'tools', 'build-sample-db.ts')) && isStale(dbFile, dbSources)) {
+  if (existsSync(join(ROOT, 'tools', 'buildSampleDb.ts')) && isStale(dbFile, dbSources)) {
     say('Building the sample game database…');
-    const { buildSampleDb } = (await import(
-      pathToFileURL(join(ROOT, 'tools', 'build-sample-db.ts')).href
-    )) as {
+    const { buildSampleDb } = (await import(pathToFileURL(join(ROOT, 'tools', 'buildSampleDb.ts')).href)) as {
       buildSampleDb: (options: object) => Promise<unknown>;
     };
     await buildSampleDb({});
   }
-  const artSources = [join(ROOT, 'data'), join(ROOT, 'tools', 'art'), join(ROOT, 'tools', 'build-art.ts')];
+  const artSources = [join(ROOT, 'data'), join(ROOT, 'tools', 'art'), join(ROOT, 'tools', 'buildArt.ts')];
   const artStamp = join(ROOT, 'public', 'assets', 'images', '.built');
-  if (existsSync(join(ROOT, 'tools', 'build-art.ts')) && isStale(artStamp, artSources)) {
+  if (existsSync(join(ROOT, 'tools', 'buildArt.ts')) && isStale(artStamp, artSources)) {
     say('Drawing the sample art…');
-    const { buildArt } = (await import(pathToFileURL(join(ROOT, 'tools', 'build-art.ts')).href)) as {
+    const { buildArt } = (await import(pathToFileURL(join(ROOT, 'tools', 'buildArt.ts')).href)) as {
       buildArt: () => Promise<unknown>;
     };
     await buildArt();
