@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { MONSTIE_WITH_MISSING_EGG } from '../data/fixtures';
 import { MONSTERS } from '../data/monsters';
-import { choose, filterDialog, openDrawer, openFilterDialog, screenTitle } from './app';
+import {
+  choose,
+  filterDialog,
+  openDrawer,
+  openFilterDialog,
+  screenTitle,
+  seedSettings,
+  textExtent,
+  wordsBrokenInside,
+} from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -156,4 +165,31 @@ test('gene detail: family, egg mode, the heart, then skill, armor and back to th
       (error) => error.includes('no screen is registered as MonsterDetailScreen'),
     );
   await expect.poll(openedMonster).toBe(true);
+});
+
+test('a Russian gene row keeps its labels after the name, which breaks only between words', async ({
+  page,
+}) => {
+  await seedSettings(page, { vrk_lang1: 'ru' });
+  await openApp(page);
+  await openPage(page, 2);
+  // Three labels leave these names less room than their longest word needs at the row's size.
+  await search(page, 'Thrumm');
+  await expect(geneRows(page).first().locator('.qg-gene-row-name')).toContainText('Thrumm');
+  for (const row of (await geneRows(page).all()).slice(0, 8)) {
+    const name = row.locator('.qg-gene-row-name');
+    expect(await wordsBrokenInside(name), await name.innerText()).toEqual([]);
+    const { text, box } = await textExtent(name);
+    expect(text.right).toBeLessThanOrEqual(box.right);
+    const labels = await row.locator('.qg-gene-row-title > :not(.qg-gene-row-name)').all();
+    expect(labels).toHaveLength(3);
+    for (const label of labels) {
+      const at = (await label.boundingBox())!;
+      expect(at.x).toBeGreaterThanOrEqual(box.right);
+      expect(at.x + at.width).toBeLessThanOrEqual(390);
+      expect(at.y + at.height / 2).toBeGreaterThan(box.top);
+      expect(at.y + at.height / 2).toBeLessThan(box.bottom);
+    }
+  }
+  await page.screenshot({ path: test.info().outputPath('genes-ru.png') });
 });

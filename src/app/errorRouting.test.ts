@@ -26,4 +26,19 @@ describe('errors nobody handles', () => {
     ]);
     expect(reporter.reports[2]?.reason).toContain('at Page');
   });
+
+  it.each([
+    'ResizeObserver loop completed with undelivered notifications.',
+    'ResizeObserver loop limit exceeded',
+  ])('leave out the browser notice "%s", but not an error that says the same', (message) => {
+    const reporter = new ConsoleCrashReporter(false);
+    configurePorts({ crashReporter: reporter });
+    const target = new EventTarget();
+    routeUncaughtErrors(target as Window);
+    target.dispatchEvent(event('error', { error: null, message }));
+    const thrown = new Error(message);
+    target.dispatchEvent(event('error', { error: thrown, message }));
+
+    expect(reporter.reports.map((report) => report.error)).toEqual([thrown]);
+  });
 });

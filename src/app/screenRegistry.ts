@@ -1,11 +1,19 @@
-import { registerLazyScreen, registerScreen } from '../navigation/routes';
+import { createElement } from 'react';
+import { onScreenLoadFailure, registerLazyScreen, registerScreen } from '../navigation/routes';
+import { reportAs } from '../platform/reportAs';
 import { MonsterScreen } from '../screens/monsters/MonsterScreen';
+import { ScreenLoadFailed } from '../screens/ScreenLoadFailed';
 
 /**
  * The screens that open by name, each fetched as its own chunk the first time it is opened. Start-up
  * runs this once, before the first render; a screen that opens by name adds its line here.
  */
 export function registerScreens(): void {
+  // A screen that cannot be fetched shows its unexpected-error view, with the way back.
+  onScreenLoadFailure((error) => {
+    reportAs('loading a screen')(error);
+    return createElement(ScreenLoadFailed, { inMainPage: false });
+  });
   // The monster list is page 0, so it comes with the start anyway; as a picker it opens by name.
   registerScreen('MonsterScreen', MonsterScreen);
   registerLazyScreen(

@@ -83,7 +83,9 @@ export class DBProviderExisting extends GameDatabaseQueries {
   private async loadAsset(): Promise<Uint8Array> {
     let bytes: Uint8Array;
     try {
-      bytes = await ports().loadAsset(DBProviderExisting.ASSET_PATH);
+      bytes = await ports().loadAsset(DBProviderExisting.ASSET_PATH, {
+        version: DBProviderExisting.DATA_VERSION,
+      });
     } catch (error) {
       throw new GameDatabaseError(`the asset ${DBProviderExisting.ASSET_PATH} cannot be loaded`, {
         cause: error,

@@ -7,19 +7,13 @@ import { Quest, type QuestEggs } from '../models/Quest';
 import { RidingAction } from '../models/RidingAction';
 import { debugPrint } from '../utils/debugPrint';
 import type { MonsterQueries } from './queries.monsters';
-import {
-  listedId,
-  placeholders,
-  Statement,
-  strictId,
-  type GameQueries,
-  type GameQueriesBase,
-} from './queries.shared';
+import { placeholders, Statement, strictId, type GameQueries, type GameQueriesBase } from './queries.shared';
 
 export interface QuestQuery {
   quest_type?: string;
   isStory?: boolean;
   keyword?: string;
+  /** Id texts, as a guide writes them; see `getItems`. */
   ids?: readonly string[] | null;
 }
 
@@ -38,7 +32,11 @@ export function CatalogueQueries<
       return row ? Item.fromJson(row).loadTranslate() : undefined;
     }
 
-    /** The items whose name contains the keyword, restricted to `ids` when given; table order. */
+    /**
+     * The items whose name contains the keyword, restricted to `ids` when given; table order. Each id text
+     * is bound as written and SQLite compares it with the integer id by the column's numeric affinity:
+     * "3" and "3.0" name item 3, a text that is no number names nothing. Binding keeps any text harmless.
+     */
     async getItems(query: { keyword?: string; ids?: readonly string[] | null } = {}): Promise<Item[]> {
       await this.database;
       const statement = new Statement('SELECT * FROM Item WHERE 1 = 1 ');
@@ -50,7 +48,7 @@ export function CatalogueQueries<
         foreignKey: 'item_id',
       });
       const ids = query.ids ?? [];
-      if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids.map(listedId));
+      if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids);
       const items = (await this.rows(statement)).map((row) => Item.fromJson(row));
       await this.attachTranslations(items, lang);
       return items;
@@ -80,7 +78,7 @@ export function CatalogueQueries<
         foreignKey: 'quest_id',
       });
       const ids = query.ids ?? [];
-      if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids.map(listedId));
+      if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids);
       debugPrint(statement.sql);
       const quests = (await this.rows(statement)).map((row) => Quest.fromJson(row));
       await this.attachTranslations(quests, lang);

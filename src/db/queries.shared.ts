@@ -27,15 +27,6 @@ export function strictId(value: string | number | null | undefined): number | nu
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/**
- * An id of a guide's comma-separated id list: the text is compared as SQLite compares it with an integer
- * column, so blanks around the digits do not matter ("11, 19" names 11 and 19); what remains must still
- * be a decimal integer, so "12abc" or "1 OR 1=1" names nothing.
- */
-export function listedId(value: string): number | null {
-  return strictId(value.trim());
-}
-
 /** Ids read from the game or user database, written into SQL text; anything but an integer is refused. */
 export function idLiteralList(ids: readonly number[]): string {
   for (const id of ids) {
