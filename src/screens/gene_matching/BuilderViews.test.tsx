@@ -5,6 +5,8 @@ import { Gene } from '../../models/Gene';
 import { Skill } from '../../models/Skill';
 import type { Navigator } from '../../navigation/Navigator';
 import { mountViews } from '../../test/viewHarness';
+import { boardWidth } from '../../ui/BingoWidget';
+import { BingoResultItem, builderLayout } from './BuilderViews';
 import { _GeneMatchScreenState } from './GeneMatchingScreen';
 
 const views = mountViews();
@@ -60,5 +62,38 @@ describe('the gene list', () => {
     expect(views.container.querySelectorAll('.qg-gm-gene-des')).toHaveLength(0);
     expect(item(0)?.style.width).toBe('171px');
     state.dispose();
+  });
+});
+
+describe('the result column', () => {
+  it.each([
+    [100, false],
+    [101, true],
+    [125, true],
+  ])('marks a bonus of %i as raised by a line: %s', async (value, raised) => {
+    await views.render(<BingoResultItem bonusKey="ice" value={value} />);
+    const row = views.container.querySelector('.qg-gm-result[data-bonus="ice"]');
+    expect(row?.textContent).toBe(`${value}%`);
+    expect(row?.classList.contains('qg-gm-result--raised')).toBe(raised);
+  });
+});
+
+describe('the layout', () => {
+  it.each([
+    [390, true, { block: 390, board: 221, results: 65, item: 366 }],
+    [390, false, { block: 390, board: 221, results: 65, item: 171 }],
+    [600, true, { block: 460, board: 260, results: 76.667, item: 576 }],
+  ])('at width %d (details %s)', (width, detail, expected) => {
+    const layout = builderLayout(width, detail, false);
+    expect(layout.block).toBe(expected.block);
+    // The board view caps what it is asked for.
+    expect(boardWidth(layout.board)).toBeCloseTo(expected.board, 6);
+    expect(layout.results).toBeCloseTo(expected.results, 3);
+    expect(layout.item).toBe(expected.item);
+  });
+
+  it('makes the items 20 narrower in capture mode', () => {
+    expect(builderLayout(390, true, true).item).toBe(346);
+    expect(builderLayout(390, false, true).item).toBe(151);
   });
 });
