@@ -107,7 +107,6 @@ describe('the builder', () => {
     await expect(state.initData()).resolves.toBe(true);
     expect(state.getTitle()).toBe('Bingo Gene Builder');
     expect(state.getActions()).toEqual([]);
-    expect([state.isInMainPage(), state.isShowAd(), state.isShowBackButton()]).toEqual([true, false, false]);
   });
 
   it('titles a new board "Bingo", and "Bingo*" once it changed', async () => {

@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { Gene } from '../../models/Gene';
 import { Skill } from '../../models/Skill';
-import type { Navigator } from '../../navigation/Navigator';
+import { NavigatorProvider, type Navigator } from '../../navigation/Navigator';
+import { FakeAds } from '../../platform/ads';
+import { configurePorts } from '../../platform/ports';
 import { mountViews } from '../../test/viewHarness';
 import { _GeneMatchScreenState } from './GeneMatchingScreen';
 
@@ -59,6 +61,21 @@ describe('the gene list', () => {
     expect(tags(0)).toEqual([]);
     expect(views.container.querySelectorAll('.qg-gm-gene-des')).toHaveLength(0);
     expect(item(0)?.style.width).toBe('171px');
+    state.dispose();
+  });
+});
+
+describe('the frame', () => {
+  it('is a page of the home page: the drawer button, no back button and no banner of its own', async () => {
+    const ads = new FakeAds();
+    configurePorts({ ads });
+    const state = builder();
+    await views.render(<NavigatorProvider>{state.build()}</NavigatorProvider>);
+    expect(views.container.querySelector('.qg-frame')?.classList.contains('qg-frame--main')).toBe(true);
+    expect(views.container.querySelectorAll('.qg-appbar-drawer')).toHaveLength(1);
+    expect(views.container.querySelectorAll('.qg-appbar-back')).toHaveLength(0);
+    await state.initAds();
+    expect([ads.sizeRequests, ads.banners]).toEqual([[], []]);
     state.dispose();
   });
 });
