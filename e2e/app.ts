@@ -47,6 +47,8 @@ export async function choose(page: Page, selectIndex: number, optionLabel: strin
 /** Seeds the web settings store (localStorage under the plugin's prefix) once, before the app's first start. */
 export async function seedSettings(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
+    // Init scripts run in every frame; a guide page's sandboxed frame may not touch the storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('qg-seeded')) return;
     sessionStorage.setItem('qg-seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);

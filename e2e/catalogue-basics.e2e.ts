@@ -31,13 +31,6 @@ async function searchFor(page: Page, index: number, keyword: string, expected: (
   await expect.poll(async () => expected(await titles(page, index)), { timeout: 5_000 }).toBe(true);
 }
 
-test.afterEach(async ({ page }) => {
-  const reports = await page.evaluate(() =>
-    (window.__qgCrashReports ?? []).map((report) => String(report.error)),
-  );
-  expect(reports, 'crash reports').toEqual([]);
-});
-
 test('each list opens from the drawer after the loading view and refreshes on a pull', async ({ page }) => {
   await start(page);
   for (const [index, first] of [

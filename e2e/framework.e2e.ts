@@ -187,7 +187,11 @@ test('a pushed screen answers what it pops with; back answers nothing; the list 
   await page.screenshot({ path: `${SHOTS}/detail.png` });
 });
 
-test('a loader that fails unexpectedly shows the unexpected-error view and is reported', async ({ page }) => {
+test('a loader that fails unexpectedly shows the unexpected-error view and is reported', async ({
+  page,
+  errorWatch,
+}) => {
+  errorWatch.allow(/^crash report \(initData\): Error: Fixture: the made-up query failed$/);
   await open(page, '?outcome=error');
   await expect(page.locator('.qg-frame-error')).toHaveText('Unexpected error');
   await expect(page.locator('.qg-loading')).toHaveCount(0);

@@ -3,7 +3,7 @@ import { boardCode, SAMPLE_BOARDS } from '../data/boards';
 import { MARKER_PATH, SAMPLE_GUIDES, SAMPLE_GUIDE_TAGS, type SampleGuide } from '../data/guides';
 import { GUIDE_ORIGIN } from '../playwright.config';
 import { choose, filterDialog, openFilterDialog, screenTitle, openHomePage, startApp, topLayer } from './app';
-import { expect, test } from './fixtures';
+import { CUT_OFF, expect, test } from './fixtures';
 
 const GUIDE_PAGE = 12;
 const SITE = `${GUIDE_ORIGIN}/guides/`;
@@ -19,6 +19,13 @@ const titles = (page: Page) => rows(page).locator('.qg-list-tile-title');
 const row = (page: Page, title: string) => rows(page).filter({ has: page.getByText(title, { exact: true }) });
 const frame = (page: Page) => topLayer(page).locator('.qg-web-page-frame');
 const toast = (page: Page) => page.locator('ion-toast.my-toast .toast-message');
+
+// The guide pages carry a script, which the frame's sandbox keeps from running; the browser says so.
+test.use({
+  expectedErrors: [
+    /^console error: Blocked script execution in '[^']*\/guides\/[^']*' because the document's frame is sandboxed/,
+  ],
+});
 
 async function openGuides(page: Page, settings: Record<string, string> = {}): Promise<void> {
   await startApp(page, settings);
@@ -40,12 +47,6 @@ async function cutOff(page: Page, pattern: RegExp): Promise<() => Promise<void>>
   await page.route(pattern, handler);
   return () => page.unroute(pattern, handler);
 }
-
-test.afterEach(async ({ page }) => {
-  if (page.url().includes(HARNESS)) return;
-  const reports = await page.evaluate(() => (window.__qgCrashReports ?? []).map((r) => String(r.error)));
-  expect(reports, 'crash reports').toEqual([]);
-});
 
 test('the guide list shows titles and tags, in English and in Japanese', async ({ browser }) => {
   for (const lang of ['en', 'ja'] as const) {
@@ -94,7 +95,11 @@ test('a tag narrows the list, survives a search, and reset ends on all', async (
   await expect(page.locator('[data-home-page="12"] ion-chip')).toHaveCount(0);
 });
 
-test('offline at first: the connect view with its filter; tryAgain shows the rows', async ({ page }) => {
+test('offline at first: the connect view with its filter; tryAgain shows the rows', async ({
+  page,
+  errorWatch,
+}) => {
+  errorWatch.allow(CUT_OFF);
   const reconnect = await cutOff(page, guideRequest);
   const tagsBack = await cutOff(page, tagRequest);
   await openGuides(page);
@@ -117,7 +122,10 @@ test('offline at first: the connect view with its filter; tryAgain shows the row
   await expect(page.locator('[data-home-page="12"] .qg-loading')).toHaveCount(0);
 });
 
-test('tags failing while the guides show: the filter offers all alone', async ({ page }) => {
+test('tags failing while the guides show: the filter offers all alone', async ({ page, errorWatch }) => {
+  errorWatch.allow(
+    /^console error: Failed to load resource: the server responded with a status of 500 .*\/guide\/tags\?/,
+  );
   await page.route(tagRequest, (route) => route.fulfill({ status: 500, body: 'down' }));
   await openGuides(page);
   await expect(titles(page)).toHaveCount(SAMPLE_GUIDES.length);
@@ -145,7 +153,15 @@ test('a guide page shows in the frame at its translated address', async ({ page 
 test('a page runs no script, and only its plain links navigate, inside the frame', async ({
   page,
   context,
+  errorWatch,
 }) => {
+  // The page's broken picture is there for its error handler, which must not run; the sandbox refuses
+  // the page's attempts to leave the frame. The browser says so each time.
+  errorWatch.allow(
+    /^console error: Failed to load resource: the server responded with a status of 404 .*\/guides\/no-such-picture\.png\)$/,
+    /^console error: Blocked opening '[^']*' in a new window because the request was made in a sandboxed frame/,
+    /^console error: Unsafe attempt to initiate navigation for frame with origin '[^']*' from frame with URL '[^']*\/guides\//,
+  );
   const markers: string[] = [];
   context.on('request', (request: Request) => {
     if (request.url().includes(MARKER_PATH)) markers.push(request.url());
@@ -273,7 +289,8 @@ test('a slug that is no page leaves the frame empty and both actions disabled', 
   expect(pages).toEqual([]);
 });
 
-test('a guide opened offline shows the connect view; retry shows it', async ({ page }) => {
+test('a guide opened offline shows the connect view; retry shows it', async ({ page, errorWatch }) => {
+  errorWatch.allow(CUT_OFF);
   await openGuides(page);
   await expect(titles(page)).toHaveCount(SAMPLE_GUIDES.length);
   const reconnect = await cutOff(page, guideRequest);

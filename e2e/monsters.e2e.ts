@@ -55,13 +55,6 @@ async function search(page: Page, text: string): Promise<void> {
   await layer(page).locator('ion-searchbar input').fill(text);
 }
 
-test.afterEach(async ({ page }) => {
-  const reports = await page.evaluate(() =>
-    (window.__qgCrashReports ?? []).map((report) => String(report.error)),
-  );
-  expect(reports, 'crash reports').toEqual([]);
-});
-
 test('page 0 lists by number descending and filters, resets and searches', async ({ page }) => {
   await openApp(page);
   await expect(numbers(page).first()).toHaveText('041');

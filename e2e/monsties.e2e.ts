@@ -56,13 +56,6 @@ async function filter(page: Page, choices: [number, string][]): Promise<void> {
 
 const sortedIds = (ids: Iterable<number>) => [...ids].filter((id) => BY_NUMBER.includes(id)).sort();
 
-test.afterEach(async ({ page }) => {
-  const reports = await page.evaluate(() =>
-    (window.__qgCrashReports ?? window.picker?.crashReports() ?? []).map(String),
-  );
-  expect(reports, 'crash reports').toEqual([]);
-});
-
 test('page 1 opens as a grid by number descending, with its tags and icons', async ({ page }) => {
   await openMonsties(page);
   expect(await cellIds(page)).toEqual(BY_NUMBER);

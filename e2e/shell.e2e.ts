@@ -24,13 +24,6 @@ async function themeOf(page: Page): Promise<'dark' | 'light'> {
   );
 }
 
-test.afterEach(async ({ page }) => {
-  const reports = await page.evaluate(() =>
-    (window.__qgCrashReports ?? []).map((report) => String(report.error)),
-  );
-  expect(reports, 'crash reports').toEqual([]);
-});
-
 test('the app opens on the monster list after the loading view, in the dark theme', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('.qg-loading').first()).toBeVisible();

@@ -46,6 +46,8 @@ const webBackKey: BackKey = {
   exitApp() {},
 };
 const crashReporter = new ConsoleCrashReporter(false);
+// The journeys' error watch reads the reports where the app's development build keeps them.
+window.__qgCrashReports = crashReporter.reports;
 configurePorts({ keyValueStore: new MemoryKeyValueStore(), backKey: webBackKey, crashReporter });
 
 const control = new FixtureControl();

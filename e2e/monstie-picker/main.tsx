@@ -18,6 +18,8 @@ setupIonicReact({ mode: 'md' });
 StaticVariable.isDarkMode = new URLSearchParams(location.search).get('theme') !== 'light';
 applyTheme(StaticVariable.isDarkMode);
 const crashReporter = new ConsoleCrashReporter(false);
+// The journeys' error watch reads the reports where the app's development build keeps them.
+window.__qgCrashReports = crashReporter.reports;
 configurePorts({ keyValueStore: new MemoryKeyValueStore(), crashReporter });
 registerScreens();
 
