@@ -4,7 +4,7 @@ import {
   DRAWER_KEYS,
   drawerText,
   SAMPLE_ADDRESS,
-} from '../src/generated/intl/catalogueFacts/types';
+} from '../test-support/intl/catalogueFacts/types';
 import type { MessageKey } from '../src/generated/intl/catalogue';
 import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
 import { filterDialog, LANGUAGE_NAMES, openDrawer, openFilterDialog, openHomePage, screenTitle } from './app';

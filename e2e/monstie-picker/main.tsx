@@ -7,7 +7,7 @@ import { NavigatorProvider } from '../../src/navigation/Navigator';
 import { ConsoleCrashReporter } from '../../src/platform/crashReporting';
 import { MemoryKeyValueStore } from '../../src/platform/keyValueStore';
 import { configurePorts } from '../../src/platform/ports';
-import { MonstiePickerCaller, type PickerAnswer } from '../../src/screens/testing/MonstiePickerCaller';
+import { MonstiePickerCaller, type PickerAnswer } from '../../test-support/screens/MonstiePickerCaller';
 import { StaticVariable } from '../../src/utils/StaticVariable';
 
 /**

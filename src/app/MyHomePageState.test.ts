@@ -2,24 +2,22 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { SAMPLE_GUIDES } from '../../data/guides';
 import { startGuideServer, type GuideServer } from '../../tools/guide-server/server';
 import { DBProvider } from '../db/Database';
-import { FakeAlerts } from '../platform/alerts';
-import { MemoryAnalytics } from '../platform/analytics';
+import type { FakeAlerts } from '../platform/alerts';
+import type { MemoryAnalytics } from '../platform/analytics';
 import { FakeBackKey } from '../platform/backKey';
 import { FakeConnectivity } from '../platform/connectivity';
-import { ConsoleCrashReporter } from '../platform/crashReporting';
 import { configurePorts, ports } from '../platform/ports';
 import { FakeRateDialog } from '../platform/rateDialog';
-import { MemoryToast } from '../platform/toast';
+import type { MemoryToast } from '../platform/toast';
 import { FakeTrackingPrompt } from '../platform/tracking';
-import { FakeUrlOpener } from '../platform/urlOpener';
-import { freshPlatform, restart, type TestPlatform } from '../test/platformHarness';
+import type { FakeUrlOpener } from '../platform/urlOpener';
+import { freshPlatform, restart, type TestPlatform } from '../../test-support/platform';
 import { MyHomePageState, type HomePageView } from './MyHomePageState';
 
 let server: GuideServer;
 let device: TestPlatform;
 let alerts: FakeAlerts;
 let opener: FakeUrlOpener;
-let crashes: ConsoleCrashReporter;
 
 beforeAll(async () => {
   server = await startGuideServer(0);
@@ -48,23 +46,6 @@ class FakeView implements HomePageView<string> {
   }
 }
 
-function fakePorts(): void {
-  alerts = new FakeAlerts();
-  opener = new FakeUrlOpener();
-  crashes = new ConsoleCrashReporter(false);
-  configurePorts({
-    alerts,
-    urlOpener: opener,
-    crashReporter: crashes,
-    analytics: new MemoryAnalytics(),
-    toast: new MemoryToast(),
-    backKey: new FakeBackKey(),
-    connectivity: new FakeConnectivity('wifi'),
-    rateDialog: new FakeRateDialog(),
-    trackingPrompt: new FakeTrackingPrompt(),
-  });
-}
-
 function homeState(view = new FakeView()): MyHomePageState<string> {
   const state = new MyHomePageState({ callback: async () => undefined }, view, server.origin);
   (state as unknown as { mounted: boolean }).mounted = true;
@@ -74,9 +55,7 @@ function homeState(view = new FakeView()): MyHomePageState<string> {
 beforeEach(async () => {
   server.reset();
   device = await freshPlatform();
-  fakePorts();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ alerts, urlOpener: opener } = device);
 });
 
 describe('the update check', () => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseModel } from '../models/BaseModel';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import type { SqliteDriver } from './sqlite/types';
-import { freshPlatform, publicAsset, restart, type TestPlatform } from '../test/platformHarness';
+import { freshPlatform, publicAsset, restart, type TestPlatform } from '../../test-support/platform';
 import { configurePorts } from '../platform/ports';
 import { DBProviderExisting } from './DatabaseExisting';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../db/Database';
 import { DBProviderExisting } from '../db/DatabaseExisting';
 import { S } from '../generated/l10n';
-import { freshPlatform } from '../test/platformHarness';
+import { freshPlatform } from '../../test-support/platform';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { Gene } from './Gene';
 import { BONUS_KEYS, GeneBoardError, GeneMatching, type BonusKey, type Cell } from './GeneMatching';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppInfo, type PlatformName } from '../platform/appInfo';
+import type * as AdsManagerModule from './AdsManager';
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -22,7 +23,7 @@ const PLACEMENTS = [
   ['RIDING_ACTION', (m: AdsModule) => m.AdsManager.getRidingActionBannerAdUnitId],
 ] as const;
 
-type AdsModule = typeof import('./AdsManager');
+type AdsModule = typeof AdsManagerModule;
 
 /** The banner module as a build with the given settings loads it. */
 async function builtWith(settings: Record<string, string>): Promise<AdsModule> {

@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { Gene } from '../../models/Gene';
 import { Skill } from '../../models/Skill';
 import { NavigatorProvider, type Navigator } from '../../navigation/Navigator';
 import { FakeAds } from '../../platform/ads';
 import { configurePorts } from '../../platform/ports';
-import { mountViews } from '../../test/viewHarness';
+import { mountViews } from '../../../test-support/viewHarness';
 import { _GeneMatchScreenState } from './GeneMatchingScreen';
 
 const views = mountViews();
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
 
 const navigator = { push: vi.fn(), showDialog: vi.fn(), pop: vi.fn(), canPop: false, isTop: true };
 

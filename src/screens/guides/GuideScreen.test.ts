@@ -1,14 +1,12 @@
+import { freshPlatform } from '../../../test-support/platform';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_GUIDES } from '../../../data/guides';
 import { startGuideServer, type GuideServer } from '../../../tools/guide-server/server';
 import type { FilterDonePressed } from '../../ui/MySearchDialog';
 import type { BaseFilterModel } from '../../models/filter/BaseFilterModel';
-import { silenceDebugPrint } from '../../utils/debugPrint';
-import { hostState, screenPlatform } from '../testing/screenHarness';
+import { hostState } from '../../../test-support/screenHarness';
 import { _GuideScreenState } from './GuideScreen';
-
-silenceDebugPrint();
 
 let server: GuideServer;
 beforeAll(async () => {
@@ -17,9 +15,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
-  screenPlatform();
+  await freshPlatform();
 });
 
 interface FilterDialogProps {

@@ -2,19 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
 import { Monster, MonsterQuest } from '../../models/Monster';
 import { Monstie } from '../../models/Monstie';
-import { FakeAds } from '../../platform/ads';
-import { ConsoleCrashReporter } from '../../platform/crashReporting';
-import { configurePorts } from '../../platform/ports';
-import { freshPlatform } from '../../test/platformHarness';
-import { silenceDebugPrint } from '../../utils/debugPrint';
-import { hostState } from '../testing/screenHarness';
+import { freshPlatform } from '../../../test-support/platform';
+import { hostState } from '../../../test-support/screenHarness';
 import { _QuestDetailScreenState, questTilePicture, srBadgeOpacity } from './QuestDetailScreen';
-
-silenceDebugPrint();
 
 beforeEach(async () => {
   await freshPlatform();
-  configurePorts({ crashReporter: new ConsoleCrashReporter(false), ads: new FakeAds() });
 });
 
 async function opened(id: number): Promise<_QuestDetailScreenState> {
