@@ -102,7 +102,68 @@ function catalogueFetches(page: Page): string[] {
   return fetched;
 }
 
-for (const row of CATALOGUE_JOURNEYS) {
+/** The characters of the drawer's titles that the page draws as the missing-glyph box. */
+async function drawerGlyphBoxes(page: Page): Promise<string[]> {
+  return page.locator('ion-menu .qg-drawer-title').evaluateAll((titles) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 48;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    const drawn = (text: string, font: string) => {
+      context.clearRect(0, 0, 48, 48);
+      context.font = font;
+      context.fillText(text, 4, 36);
+      return context.getImageData(0, 0, 48, 48).data.join();
+    };
+    const boxes = new Set<string>();
+    for (const title of titles) {
+      const style = getComputedStyle(title);
+      const font = `${style.fontWeight} 28px ${style.fontFamily}`;
+      // A code point no font has: what the page draws where a font lacks the glyph.
+      const box = drawn('\u{10FFFD}', font);
+      for (const character of new Set(title.textContent?.replace(/\s/g, ''))) {
+        if (drawn(character, font) === box) boxes.add(character);
+      }
+    }
+    return [...boxes];
+  });
+}
+
+/** The drawer's titles that do not fit their row or the drawer, with their widths. */
+async function drawerOverflows(page: Page): Promise<string[]> {
+  return page.locator('ion-menu').evaluate((menu) => {
+    const drawer = menu.shadowRoot?.querySelector('.menu-inner') ?? menu;
+    const right = drawer.getBoundingClientRect().right;
+    return [...menu.querySelectorAll<HTMLElement>('.qg-drawer-title')]
+      .filter(
+        (title) =>
+          title.scrollWidth > title.clientWidth + 1 || title.getBoundingClientRect().right > right + 0.5,
+      )
+      .map((title) => `${title.textContent}: ${title.scrollWidth} in ${title.clientWidth}`);
+  });
+}
+
+/**
+ * What only a browser shows of a language once chosen in the settings: its catalogue's chunk fetched,
+ * the document's language, and the drawer (all its entries unfolded) drawn without a missing-glyph box
+ * and fitting the drawer.
+ */
+async function chooseAndLook(page: Page, row: CatalogueJourney, fetched: string[]): Promise<void> {
+  await chooseLanguage(page, row.languageName);
+  await expect(screenTitle(page)).toHaveText(drawerText(row.facts, 'settings'));
+  expect(fetched).toEqual([`messages_${row.facts.name}`]);
+  await expect(page.locator('html')).toHaveAttribute('lang', row.documentLanguage ?? row.facts.name);
+  await openDrawer(page);
+  await page.locator('ion-menu [data-drawer="others"]').click();
+  await expect(page.locator('ion-menu ion-item[data-page="10"]')).toBeVisible();
+  expect(await drawerGlyphBoxes(page), 'characters drawn as a box').toEqual([]);
+  expect(await drawerOverflows(page), 'drawer titles that do not fit').toEqual([]);
+  await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close(false));
+}
+
+/** Two languages go through the whole journey, one in a Latin script and one in CJK ones. */
+const FULL_RUNS = new Set(['it', 'ja']);
+
+for (const row of CATALOGUE_JOURNEYS.filter((journey) => FULL_RUNS.has(journey.facts.name))) {
   const { facts } = row;
   test(`a player who picks ${row.languageName} reads the app in it, and English again after`, async ({
     page,
@@ -113,11 +174,7 @@ for (const row of CATALOGUE_JOURNEYS) {
     await openHomePage(page, 13);
     expect(fetched, 'catalogues fetched by an English start').toEqual([]);
 
-    await chooseLanguage(page, row.languageName);
-    await expect(screenTitle(page)).toHaveText(drawerText(facts, 'settings'));
-    expect(fetched).toEqual([`messages_${facts.name}`]);
-    if (row.documentLanguage)
-      await expect(page.locator('html')).toHaveAttribute('lang', row.documentLanguage);
+    await chooseAndLook(page, row, fetched);
     expect(await settingsRowTexts(page)).toEqual(SETTINGS_ROWS.map(([, key]) => translated(row, key)));
 
     await page.locator('[data-setting="contact"]').click();
@@ -209,6 +266,25 @@ for (const row of CATALOGUE_JOURNEYS) {
       'Ice',
       'Dragon',
     ]);
+  });
+}
+
+// The texts of every language are the unit table's; here each other language gets what only a browser shows.
+for (const row of CATALOGUE_JOURNEYS.filter((journey) => !FULL_RUNS.has(journey.facts.name))) {
+  test(`${row.languageName} loads its catalogue once and draws the drawer with its glyphs, fitting`, async ({
+    page,
+  }) => {
+    const fetched = catalogueFetches(page);
+    await page.goto('/');
+    await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+    await openHomePage(page, 13);
+    expect(fetched, 'catalogues fetched by an English start').toEqual([]);
+    await chooseAndLook(page, row, fetched);
+    await shot(page, `${row.facts.name}-drawer`);
+    // Chosen again after English, the catalogue comes from the chunk already loaded.
+    await chooseLanguage(page, 'English');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await chooseAndLook(page, row, fetched);
   });
 }
 
