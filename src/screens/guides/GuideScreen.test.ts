@@ -6,6 +6,7 @@ import { startGuideServer, type GuideServer } from '../../../tools/guide-server/
 import type { FilterDonePressed } from '../../ui/MySearchDialog';
 import type { BaseFilterModel } from '../../models/filter/BaseFilterModel';
 import { hostState } from '../../../test-support/screenHarness';
+import { MIN_LOADING_MS } from '../BaseAdsState';
 import { _GuideScreenState } from './GuideScreen';
 
 let server: GuideServer;
@@ -31,8 +32,16 @@ const tagValues = (state: _GuideScreenState) => state.tagFilter?.pairs.map((pair
 
 async function opened(host = server.origin): Promise<_GuideScreenState> {
   const state = new _GuideScreenState({}, host);
-  hostState(state);
-  await vi.waitFor(() => expect(state.contentView).toBe('content'), { timeout: 3000 });
+  // The loading window is the frame's own timer: run it on a fake clock once the real load has answered.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    hostState(state);
+    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false));
+    await vi.advanceTimersByTimeAsync(MIN_LOADING_MS);
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(state.contentView).toBe('content');
   return state;
 }
 

@@ -4,6 +4,7 @@ import { Monster, MonsterQuest } from '../../models/Monster';
 import { Monstie } from '../../models/Monstie';
 import { freshPlatform } from '../../../test-support/platform';
 import { hostState } from '../../../test-support/screenHarness';
+import { MIN_LOADING_MS } from '../BaseAdsState';
 import { _QuestDetailScreenState, questTilePicture, srBadgeOpacity } from './QuestDetailScreen';
 
 beforeEach(async () => {
@@ -12,8 +13,16 @@ beforeEach(async () => {
 
 async function opened(id: number): Promise<_QuestDetailScreenState> {
   const state = new _QuestDetailScreenState({ id });
-  hostState(state);
-  await vi.waitFor(() => expect(state.contentView).toBe('content'), { timeout: 3000 });
+  // The loading window is the frame's own timer: run it on a fake clock once the real load has answered.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    hostState(state);
+    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false));
+    await vi.advanceTimersByTimeAsync(MIN_LOADING_MS);
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(state.contentView).toBe('content');
   return state;
 }
 
