@@ -7,7 +7,17 @@ import {
 } from '../test-support/intl/catalogueFacts/types';
 import type { MessageKey } from '../src/generated/intl/catalogue';
 import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
-import { filterDialog, LANGUAGE_NAMES, openDrawer, openFilterDialog, openHomePage, screenTitle } from './app';
+import {
+  filterDialog,
+  LANGUAGE_NAMES,
+  openDrawer,
+  openFilterDialog,
+  openHomePage,
+  screenTitle,
+  settled,
+  startApp,
+  topLayer,
+} from './app';
 import { CATALOGUE_JOURNEYS } from './catalogueRows';
 import type { CatalogueJourney } from './catalogueRows/types';
 import { expect, test } from './fixtures';
@@ -76,7 +86,7 @@ async function drawerTexts(page: Page, shotName?: string): Promise<string[]> {
   if (shotName) {
     await page.locator('ion-menu [data-drawer="others"]').click();
     await expect(page.locator('ion-menu ion-item[data-page="10"]')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, shotName);
   }
   // The tips entry also shows the number of guides, which is no text of the catalogue.
@@ -169,8 +179,7 @@ for (const row of CATALOGUE_JOURNEYS.filter((journey) => FULL_RUNS.has(journey.f
     page,
   }) => {
     const fetched = catalogueFetches(page);
-    await page.goto('/');
-    await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+    await startApp(page);
     await openHomePage(page, 13);
     expect(fetched, 'catalogues fetched by an English start').toEqual([]);
 
@@ -206,7 +215,7 @@ for (const row of CATALOGUE_JOURNEYS.filter((journey) => FULL_RUNS.has(journey.f
       await filterBlock(page, translated(row, 'mstr_type')).locator('ion-select').click();
       const popover = page.locator('ion-popover.qg-filter-popover');
       await expect(popover).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot(page, `${facts.name}-monster-species`);
       await page.keyboard.press('Escape');
       await expect(popover).toHaveCount(0);
@@ -230,19 +239,19 @@ for (const row of CATALOGUE_JOURNEYS.filter((journey) => FULL_RUNS.has(journey.f
     await shot(page, `${facts.name}-builder-start`);
     await builder.locator('.qg-gm-new').click();
     await builder.locator('.qg-bingo-cell[data-cell="4"]').click();
-    await page.locator('.qg-nav-layer:not([inert])').last().locator('.qg-gene-row').nth(1).click();
+    await topLayer(page).locator('.qg-gene-row').nth(1).click();
     await expect(builder.locator('.qg-gm-gene[data-cell="4"] .qg-gm-gene-name')).not.toBeEmpty();
     await builder.locator('.qg-gm-menu').click();
     const menu = page.locator('ion-popover.qg-gm-menu-popover');
     await expect(menu.locator('[data-menu]')).toHaveText(
       (['load_a_record', 'share', 'scan_qr_code'] as const).map((key) => translated(row, key)),
     );
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, `${facts.name}-builder-menu`);
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
     // Leaving an unsaved board warns once, in the language.
-    await page.locator('.qg-nav-layer:not([inert]) .qg-appbar-drawer').click();
+    await topLayer(page).locator('.qg-appbar-drawer').click();
     const warning = page.locator('ion-alert.qg-gm-warning');
     await expect(warning.locator('.alert-title')).toHaveText(translated(row, 'please_click_save'));
     await expect(warning.locator('.alert-message')).toContainText(translated(row, 'miss_data'));
@@ -275,8 +284,7 @@ for (const row of CATALOGUE_JOURNEYS.filter((journey) => !FULL_RUNS.has(journey.
     page,
   }) => {
     const fetched = catalogueFetches(page);
-    await page.goto('/');
-    await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+    await startApp(page);
     await openHomePage(page, 13);
     expect(fetched, 'catalogues fetched by an English start').toEqual([]);
     await chooseAndLook(page, row, fetched);
@@ -289,8 +297,7 @@ for (const row of CATALOGUE_JOURNEYS.filter((journey) => !FULL_RUNS.has(journey.
 }
 
 test('繁體中文 and 简体中文 switch the drawer between the two scripts', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+  await startApp(page);
   await openHomePage(page, 13);
   for (const [name, genes, lang] of [
     ['繁體中文', '羈絆基因', 'zh-Hant'],
@@ -304,8 +311,7 @@ test('繁體中文 and 简体中文 switch the drawer between the two scripts', 
 });
 
 test('in Polish each of the two "Wiwerna ptasia" species chooses its own genus', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+  await startApp(page);
   await openHomePage(page, 13);
   await chooseLanguage(page, 'Polish');
   await openHomePage(page, 0);

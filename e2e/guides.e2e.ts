@@ -173,12 +173,16 @@ test('a page runs no script, and only its plain links navigate, inside the frame
   const appAddress = page.url();
 
   await inside.locator('#javascript-link').click();
+  // The browser says when the sandbox refuses the page's way out of the frame.
+  const refused = (what: RegExp) => page.waitForEvent('console', (message) => what.test(message.text()));
+  const topRefused = refused(/^Unsafe attempt to initiate navigation/);
   await inside.locator('#top-link').click();
+  await topRefused;
   let popups = 0;
   context.on('page', () => popups++);
+  const windowRefused = refused(/^Blocked opening .* in a new window/);
   await inside.locator('#blank-link').click();
-  // Give a navigation or a window the time to start, if anything were to start one.
-  await page.waitForTimeout(750);
+  await windowRefused;
   expect(page.url()).toBe(appAddress);
   await expect(screenTitle(page)).toHaveText(guide(9).name);
   expect(popups).toBe(0);
