@@ -157,7 +157,12 @@ async function drawerOverflows(page: Page): Promise<string[]> {
  * the document's language, and the drawer (all its entries unfolded) drawn without a missing-glyph box
  * and fitting the drawer.
  */
-async function chooseAndLook(page: Page, row: CatalogueJourney, fetched: string[]): Promise<void> {
+async function chooseAndLook(
+  page: Page,
+  row: CatalogueJourney,
+  fetched: string[],
+  shotName?: string,
+): Promise<void> {
   await chooseLanguage(page, row.languageName);
   await expect(screenTitle(page)).toHaveText(drawerText(row.facts, 'settings'));
   expect(fetched).toEqual([`messages_${row.facts.name}`]);
@@ -167,6 +172,10 @@ async function chooseAndLook(page: Page, row: CatalogueJourney, fetched: string[
   await expect(page.locator('ion-menu ion-item[data-page="10"]')).toBeVisible();
   expect(await drawerGlyphBoxes(page), 'characters drawn as a box').toEqual([]);
   expect(await drawerOverflows(page), 'drawer titles that do not fit').toEqual([]);
+  if (shotName) {
+    await settled(page);
+    await shot(page, shotName);
+  }
   await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close(false));
 }
 
@@ -287,8 +296,7 @@ for (const row of CATALOGUE_JOURNEYS.filter((journey) => !FULL_RUNS.has(journey.
     await startApp(page);
     await openHomePage(page, 13);
     expect(fetched, 'catalogues fetched by an English start').toEqual([]);
-    await chooseAndLook(page, row, fetched);
-    await shot(page, `${row.facts.name}-drawer`);
+    await chooseAndLook(page, row, fetched, `${row.facts.name}-drawer`);
     // Chosen again after English, the catalogue comes from the chunk already loaded.
     await chooseLanguage(page, 'English');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');

@@ -130,9 +130,7 @@ describe('the first start', () => {
 
   it('reads the device locale through its port when started', async () => {
     const app = await newApp();
-    const { FakeDeviceLocale } = await import('../platform/deviceLocale');
-    const { configurePorts } = await import('../platform/ports');
-    configurePorts({ deviceLocale: new FakeDeviceLocale({ languageCode: 'fr', countryCode: 'CA' }) });
+    device.deviceLocale.locale = { languageCode: 'fr', countryCode: 'CA' };
     await app.start();
     expect(app.resolvedLocale).toEqual({ languageCode: 'fr', countryCode: '' });
     await app.languageSetupSettled();

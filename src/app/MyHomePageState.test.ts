@@ -4,12 +4,8 @@ import { startGuideServer, type GuideServer } from '../../tools/guide-server/ser
 import { DBProvider } from '../db/Database';
 import type { FakeAlerts } from '../platform/alerts';
 import type { MemoryAnalytics } from '../platform/analytics';
-import { FakeBackKey } from '../platform/backKey';
-import { FakeConnectivity } from '../platform/connectivity';
-import { configurePorts, ports } from '../platform/ports';
-import { FakeRateDialog } from '../platform/rateDialog';
+import { ports } from '../platform/ports';
 import type { MemoryToast } from '../platform/toast';
-import { FakeTrackingPrompt } from '../platform/tracking';
 import type { FakeUrlOpener } from '../platform/urlOpener';
 import { freshPlatform, restart, type TestPlatform } from '../../test-support/platform';
 import { MyHomePageState, type HomePageView } from './MyHomePageState';
@@ -155,9 +151,8 @@ describe('the rate dialog over several starts', () => {
   }
 
   it('is offered at the third start online; "later" starts the count again; offline keeps it', async () => {
-    const dialog = new FakeRateDialog('later');
-    const connectivity = new FakeConnectivity('wifi');
-    configurePorts({ rateDialog: dialog, connectivity });
+    const { rateDialog: dialog, connectivity } = device;
+    dialog.press = 'later';
 
     await start();
     expect(device.settings.values.get('RATE_US1')).toBe('1');
@@ -195,8 +190,8 @@ describe('the rate dialog over several starts', () => {
     ['no thanks', 'noThanks'],
     ['a tap outside', undefined],
   ] as const)('after %s it never asks again', async (_name, press) => {
-    const dialog = new FakeRateDialog(press);
-    configurePorts({ rateDialog: dialog });
+    const dialog = device.rateDialog;
+    dialog.press = press;
     device.settings.values.set('RATE_US1', '2');
     await start();
     expect(device.settings.values.get('RATE_US1')).toBe('-1');
@@ -205,8 +200,7 @@ describe('the rate dialog over several starts', () => {
   });
 
   it('is never offered on iOS', async () => {
-    const dialog = new FakeRateDialog();
-    configurePorts({ rateDialog: dialog });
+    const dialog = device.rateDialog;
     device.settings.values.set('RATE_US1', '5');
     device = await restart(device);
     device.appInfo.platformName = 'ios';
@@ -287,8 +281,7 @@ describe('pages, the drawer and the back key', () => {
   });
 
   it('the registered back-key handler leaves the app on the second press', async () => {
-    const backKey = new FakeBackKey();
-    configurePorts({ backKey });
+    const { backKey } = device;
     const state = new MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
     state.initState();
     await backKey.press();
@@ -301,8 +294,7 @@ describe('pages, the drawer and the back key', () => {
 describe('the start of the home page', () => {
   it('builds the pages, shows the version and starts the background work', async () => {
     const view = new FakeView();
-    const tracking = new FakeTrackingPrompt();
-    configurePorts({ trackingPrompt: tracking });
+    const tracking = device.trackingPrompt;
     const state = new MyHomePageState({ callback: async () => undefined }, view, server.origin);
     state.initState();
     await vi.waitFor(() => expect(state.pageReady).toBe(true));

@@ -4,8 +4,7 @@ import { S } from '../../generated/l10n';
 import { Gene } from '../../models/Gene';
 import { Skill } from '../../models/Skill';
 import { NavigatorProvider, type Navigator } from '../../navigation/Navigator';
-import { FakeAds } from '../../platform/ads';
-import { configurePorts } from '../../platform/ports';
+import { freshPlatform } from '../../../test-support/platform';
 import { mountViews } from '../../../test-support/viewHarness';
 import { _GeneMatchScreenState } from './GeneMatchingScreen';
 
@@ -63,8 +62,7 @@ describe('the gene list', () => {
 
 describe('the frame', () => {
   it('is a page of the home page: the drawer button, no back button and no banner of its own', async () => {
-    const ads = new FakeAds();
-    configurePorts({ ads });
+    const { ads } = await freshPlatform();
     const state = builder();
     await views.render(<NavigatorProvider>{state.build()}</NavigatorProvider>);
     expect(views.container.querySelector('.qg-frame')?.classList.contains('qg-frame--main')).toBe(true);
