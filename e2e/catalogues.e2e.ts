@@ -81,11 +81,17 @@ async function closeFilterDialog(page: Page): Promise<void> {
   await expect(filterDialog(page)).toHaveCount(0);
 }
 
+/** Unfolds the drawer's "others" group, which stays as it was left. */
+async function unfoldOthers(page: Page): Promise<void> {
+  const last = page.locator('ion-menu ion-item[data-page="10"]');
+  if (!(await last.isVisible())) await page.locator('ion-menu [data-drawer="others"]').click();
+  await expect(last).toBeVisible();
+}
+
 async function drawerTexts(page: Page, shotName?: string): Promise<string[]> {
   await openDrawer(page);
   if (shotName) {
-    await page.locator('ion-menu [data-drawer="others"]').click();
-    await expect(page.locator('ion-menu ion-item[data-page="10"]')).toBeVisible();
+    await unfoldOthers(page);
     await settled(page);
     await shot(page, shotName);
   }
@@ -168,8 +174,7 @@ async function chooseAndLook(
   expect(fetched).toEqual([`messages_${row.facts.name}`]);
   await expect(page.locator('html')).toHaveAttribute('lang', row.documentLanguage ?? row.facts.name);
   await openDrawer(page);
-  await page.locator('ion-menu [data-drawer="others"]').click();
-  await expect(page.locator('ion-menu ion-item[data-page="10"]')).toBeVisible();
+  await unfoldOthers(page);
   expect(await drawerGlyphBoxes(page), 'characters drawn as a box').toEqual([]);
   expect(await drawerOverflows(page), 'drawer titles that do not fit').toEqual([]);
   if (shotName) {
