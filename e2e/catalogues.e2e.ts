@@ -305,7 +305,10 @@ for (const row of CATALOGUE_JOURNEYS.filter((journey) => !FULL_RUNS.has(journey.
     // Chosen again after English, the catalogue comes from the chunk already loaded.
     await chooseLanguage(page, 'English');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await chooseAndLook(page, row, fetched);
+    await chooseLanguage(page, row.languageName);
+    await expect(screenTitle(page)).toHaveText(drawerText(row.facts, 'settings'));
+    await expect(page.locator('html')).toHaveAttribute('lang', row.documentLanguage ?? row.facts.name);
+    expect(fetched).toEqual([`messages_${row.facts.name}`]);
   });
 }
 
