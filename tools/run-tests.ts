@@ -7,18 +7,10 @@
  * can be flaky.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { findChromium } from './chromium';
 import { ensureAssets } from './ensure-assets';
-
-interface Counts {
-  passed: number;
-  failed: number;
-  flaky: number;
-  skipped: number;
-  /** Each flaky test as "file:line › title". */
-  flakyTests: string[];
-}
+import { playwrightCounts, vitestCounts, type Counts } from './test-reports';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
@@ -69,66 +61,6 @@ function ensureCjkFont(): void {
     'No font covers Chinese, Japanese and Korean, so screenshots show empty boxes for them. Install one ' +
       '(Debian/Ubuntu: `sudo apt-get install fonts-noto-cjk`), then run the tests again.',
   );
-}
-
-function vitestCounts(path: string): Counts | undefined {
-  if (!existsSync(path)) return undefined;
-  const report = JSON.parse(readFileSync(path, 'utf8')) as {
-    numPassedTests: number;
-    numFailedTests: number;
-    numPendingTests: number;
-    numTodoTests: number;
-    numFailedTestSuites: number;
-  };
-  // A file that fails to load has no tests of its own; count it as a failure so it cannot pass unseen.
-  return {
-    passed: report.numPassedTests,
-    failed: report.numFailedTests + (report.numFailedTests === 0 ? report.numFailedTestSuites : 0),
-    flaky: 0,
-    skipped: report.numPendingTests + report.numTodoTests,
-    flakyTests: [],
-  };
-}
-
-interface PlaywrightSuite {
-  title: string;
-  file?: string;
-  specs?: {
-    title: string;
-    file: string;
-    line: number;
-    tests: { status: 'expected' | 'unexpected' | 'flaky' | 'skipped' }[];
-  }[];
-  suites?: PlaywrightSuite[];
-}
-
-/** "file:line › describe › title" of every test the report marks flaky. */
-function flakyPlaywrightTests(suites: PlaywrightSuite[], titles: string[] = []): string[] {
-  return suites.flatMap((suite) => {
-    // A file's own suite is titled with its path, which the spec's location already gives.
-    const path = suite.file === suite.title ? titles : [...titles, suite.title];
-    const own = (suite.specs ?? [])
-      .filter((spec) => spec.tests.some((test) => test.status === 'flaky'))
-      .map((spec) => [`${spec.file}:${spec.line}`, ...path, spec.title].join(' › '));
-    return [...own, ...flakyPlaywrightTests(suite.suites ?? [], path)];
-  });
-}
-
-function playwrightCounts(path: string): Counts | undefined {
-  if (!existsSync(path)) return undefined;
-  const report = JSON.parse(readFileSync(path, 'utf8')) as {
-    stats: { expected: number; unexpected: number; flaky: number; skipped: number };
-    suites?: PlaywrightSuite[];
-    errors?: unknown[];
-  };
-  const { expected, unexpected, flaky, skipped } = report.stats;
-  return {
-    passed: expected,
-    failed: unexpected + (report.errors?.length ?? 0),
-    flaky,
-    skipped,
-    flakyTests: flakyPlaywrightTests(report.suites ?? []),
-  };
 }
 
 const unitReport = 'reports/unit.json';
