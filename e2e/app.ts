@@ -163,3 +163,38 @@ export const LANGUAGE_NAMES = [
   'Português do Brasil(BETA)',
   'العربية(BETA)',
 ];
+
+/**
+ * The words of the element's text that the layout splits over two lines: each word's rectangles, read
+ * through a range, sit on one line unless the word was broken inside.
+ */
+export function wordsBrokenInside(target: Locator): Promise<string[]> {
+  return target.evaluate((element) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+/** Where the element's text is laid out, to the sub-pixel (clipped or not), with the element's own box. */
+export function textExtent(target: Locator) {
+  return target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return {
+      text: { left: text.left, right: text.right, top: text.top, bottom: text.bottom },
+      box: { left: box.left, right: box.right, top: box.top, bottom: box.bottom },
+    };
+  });
+}

@@ -149,3 +149,92 @@ test('share a saved board as picture and text, then import it and other pictures
   await expect(screenTitle(page)).toHaveText('Bingo');
   expect(await shownBoard(page)).toEqual(saved);
 });
+
+test('a bad picture or link fails with the toast and no crash report, under the loading view', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto('/');
+  await openBuilder(page);
+  const prefix = await page.evaluate(async () => {
+    const { BOARD_LINK_PREFIX } = await import('/src/utils/config.ts' as string);
+    return BOARD_LINK_PREFIX as string;
+  });
+  // Whether the frame's loading view lay over the builder's body since the last look.
+  await page.evaluate(() => {
+    const seen = window as unknown as { loadingSeen: boolean };
+    seen.loadingSeen = false;
+    const body = document.querySelector('[data-home-page="11"]') as HTMLElement;
+    new MutationObserver(() => {
+      if (body.querySelector('.qg-frame-content > .qg-loading')) seen.loadingSeen = true;
+    }).observe(body, { subtree: true, childList: true });
+  });
+  const cases: [string, { name: string; mimeType: string; buffer: Buffer }][] = [
+    ['not a picture', { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('no picture here') }],
+    ['an empty file', { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }],
+    [
+      'a link with garbage fields',
+      {
+        name: 'garbage.png',
+        mimeType: 'image/png',
+        buffer: cleanPngOf(utf8EciCode(`${prefix}B,x,y,,,,,,,,`)),
+      },
+    ],
+    [
+      'a link of a single field',
+      { name: 'single.png', mimeType: 'image/png', buffer: cleanPngOf(utf8EciCode(`${prefix}Bingo`)) },
+    ],
+  ];
+  for (const [label, file] of cases) {
+    await importPicture(page, file);
+    await expect(toast(page, 'Fail'), label).toBeVisible({ timeout: 20_000 });
+    await expect(builder(page).locator('.qg-loading'), label).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { loadingSeen: boolean }).loadingSeen),
+      label,
+    ).toBe(true);
+    expect(
+      await page.evaluate(() => (window.__qgCrashReports ?? []).map((report) => report.reason)),
+      label,
+    ).toEqual([]);
+    await expect(builder(page).locator('.qg-gm-start'), label).toBeVisible();
+    await expect(toast(page, 'Fail')).toHaveCount(0, { timeout: 10_000 });
+    await page.evaluate(() => ((window as unknown as { loadingSeen: boolean }).loadingSeen = false));
+  }
+  expect(errors).toEqual([]);
+});
+
+test("the import dialog's two pictures each fill their half's width at their own height", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openBuilder(page);
+  await builder(page).locator('.qg-gm-start .qg-gm-scan').click();
+  const pictures = page.locator('ion-modal.qg-dialog .qg-gm-import-version figure img');
+  await expect(pictures).toHaveCount(2);
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  const boxes = await pictures.evaluateAll((all) =>
+    all.map((element) => {
+      const img = element as HTMLImageElement;
+      const box = img.getBoundingClientRect();
+      const half = (img.closest('figure') as HTMLElement).getBoundingClientRect();
+      return {
+        width: box.width,
+        height: box.height,
+        half: half.width,
+        ratio: img.naturalHeight / img.naturalWidth,
+      };
+    }),
+  );
+  for (const { width, height, half, ratio } of boxes) {
+    expect(half).toBeGreaterThan(80);
+    expect(width).toBeCloseTo(half, 1);
+    expect(height).toBeCloseTo(width * ratio, 0);
+  }
+});

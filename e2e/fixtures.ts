@@ -43,9 +43,10 @@ function forwardCrashReports(binding: string): void {
  * (address)" or "uncaught error: Error: message".
  */
 export interface ErrorWatch {
-  /** For every test of a file or a group: `test.use({ expectedErrors: [...] })`. */
-  expectedErrors: RegExp[];
-  /** For one test: `errorWatch.allow(...)` before the step that provokes them. */
+  /**
+   * `errorWatch.allow(...)` in a test before the step that provokes them, or in a `test.beforeEach`
+   * for every test of a file or a group.
+   */
   errorWatch: { allow(...patterns: RegExp[]): void };
 }
 
@@ -56,10 +57,9 @@ export const CUT_OFF = /^console error: Failed to load resource: net::ERR_FAILED
  * Every journey checks that nothing leaves the machine: each request of every page in the test's
  * browser context must go to a loopback address (data:, blob: and the like are local by nature).
  * And every journey fails when a page of it reports a crash or logs a console error that the journey
- * did not declare in `expectedErrors`.
+ * did not declare with `errorWatch.allow`.
  */
 export const test = base.extend<ErrorWatch & { loopbackOnly: void }>({
-  expectedErrors: [[], { option: true }],
   loopbackOnly: [
     async ({ context }, use) => {
       const foreign: string[] = [];
@@ -78,7 +78,7 @@ export const test = base.extend<ErrorWatch & { loopbackOnly: void }>({
     { auto: true },
   ],
   errorWatch: [
-    async ({ context, expectedErrors }, use) => {
+    async ({ context }, use) => {
       const seen: string[] = [];
       await context.exposeBinding(CRASH_BINDING, (_source, text: string) => void seen.push(text));
       await context.addInitScript(forwardCrashReports, CRASH_BINDING);
@@ -92,7 +92,7 @@ export const test = base.extend<ErrorWatch & { loopbackOnly: void }>({
         const thrown = error.error();
         seen.push(`uncaught error: ${thrown.name}: ${thrown.message}`);
       });
-      const expected = [...expectedErrors];
+      const expected: RegExp[] = [];
       await use({ allow: (...patterns) => void expected.push(...patterns) });
       const unexpected = seen.filter((line) => !expected.some((pattern) => pattern.test(line)));
       expect(unexpected, 'crash reports and console errors the journey did not expect').toEqual([]);

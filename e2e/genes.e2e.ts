@@ -9,7 +9,9 @@ import {
   openFilterDialog,
   screenTitle,
   startApp,
+  textExtent,
   topLayer as onShow,
+  wordsBrokenInside,
 } from './app';
 import { expect, test } from './fixtures';
 
@@ -149,4 +151,30 @@ test('gene detail: family, egg mode, the heart, then skill, armor and back to th
       (error) => error.includes('no screen is registered as MonsterDetailScreen'),
     );
   await expect.poll(openedMonster).toBe(true);
+});
+
+test('a Russian gene row keeps its labels after the name, which breaks only between words', async ({
+  page,
+}) => {
+  await startApp(page, { vrk_lang1: 'ru' });
+  await openPage(page, 2);
+  // Three labels leave these names less room than their longest word needs at the row's size.
+  await search(page, 'Thrumm');
+  await expect(geneRows(page).first().locator('.qg-gene-row-name')).toContainText('Thrumm');
+  for (const row of (await geneRows(page).all()).slice(0, 8)) {
+    const name = row.locator('.qg-gene-row-name');
+    expect(await wordsBrokenInside(name), await name.innerText()).toEqual([]);
+    const { text, box } = await textExtent(name);
+    expect(text.right).toBeLessThanOrEqual(box.right);
+    const labels = await row.locator('.qg-gene-row-title > :not(.qg-gene-row-name)').all();
+    expect(labels).toHaveLength(3);
+    for (const label of labels) {
+      const at = (await label.boundingBox())!;
+      expect(at.x).toBeGreaterThanOrEqual(box.right);
+      expect(at.x + at.width).toBeLessThanOrEqual(390);
+      expect(at.y + at.height / 2).toBeGreaterThan(box.top);
+      expect(at.y + at.height / 2).toBeLessThan(box.bottom);
+    }
+  }
+  await page.screenshot({ path: test.info().outputPath('genes-ru.png') });
 });

@@ -2,7 +2,16 @@ import type { Page, Request } from '@playwright/test';
 import { boardCode, SAMPLE_BOARDS } from '../data/boards';
 import { MARKER_PATH, SAMPLE_GUIDES, SAMPLE_GUIDE_TAGS, type SampleGuide } from '../data/guides';
 import { GUIDE_ORIGIN } from '../playwright.config';
-import { choose, filterDialog, openFilterDialog, screenTitle, openHomePage, startApp, topLayer } from './app';
+import {
+  choose,
+  filterDialog,
+  openFilterDialog,
+  openHomePage,
+  pullDown,
+  screenTitle,
+  startApp,
+  topLayer,
+} from './app';
 import { CUT_OFF, expect, test } from './fixtures';
 
 const GUIDE_PAGE = 12;
@@ -21,11 +30,11 @@ const frame = (page: Page) => topLayer(page).locator('.qg-web-page-frame');
 const toast = (page: Page) => page.locator('ion-toast.my-toast .toast-message');
 
 // The guide pages carry a script, which the frame's sandbox keeps from running; the browser says so.
-test.use({
-  expectedErrors: [
+test.beforeEach(({ errorWatch }) =>
+  errorWatch.allow(
     /^console error: Blocked script execution in '[^']*\/guides\/[^']*' because the document's frame is sandboxed/,
-  ],
-});
+  ),
+);
 
 async function openGuides(page: Page, settings: Record<string, string> = {}): Promise<void> {
   await startApp(page, settings);
@@ -305,4 +314,52 @@ test('a guide opened offline shows the connect view; retry shows it', async ({ p
   await offline.locator('.qg-retry').click();
   await expect(screenTitle(page)).toHaveText(byPosition[0]!.name);
   await expect(frame(page)).toHaveAttribute('src', `${SITE}${byPosition[0]!.slug}/`);
+});
+
+test('a hanging guide request does not hold up the same request of the load that replaces it', async ({
+  page,
+  request,
+}) => {
+  // Only searches for this word stall, so the journeys alongside keep their answers.
+  const keyword = 'plumes';
+  const control = (body: object) => request.post(`${GUIDE_ORIGIN}/__control`, { data: body });
+  await openGuides(page);
+  await expect(titles(page)).toHaveCount(SAMPLE_GUIDES.length);
+  await control({ delay: { ms: 40_000, keyword } });
+  try {
+    const stalled = page.waitForRequest((sent) => sent.url().includes(`keyword=${keyword}`));
+    await page.locator('[data-home-page="12"] input').fill(keyword);
+    await stalled;
+  } finally {
+    await control({});
+  }
+  // The same search again: the browser would queue it behind the stalled one were that not cancelled.
+  await pullDown(page, rows(page).first());
+  await expect(titles(page)).toHaveText(['Farming plumes and scales'], { timeout: 10_000 });
+  await expect(page.locator('[data-home-page="12"] .qg-guide-offline')).toHaveCount(0);
+});
+
+test('a title a fraction of a pixel too wide shrinks instead of ending in an ellipsis', async ({
+  browser,
+}) => {
+  for (const theme of ['light', 'dark']) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openGuides(page, { isDarkMode: String(theme === 'dark') });
+    // At 19 px this title is a quarter pixel wider than the room the app bar leaves it.
+    await openGuide(page, 3);
+    const fit = await screenTitle(page).evaluate((line) => {
+      const text = document.createRange();
+      text.selectNodeContents(line);
+      return {
+        size: parseFloat(getComputedStyle(line).fontSize),
+        width: text.getBoundingClientRect().width,
+        room: line.getBoundingClientRect().width,
+      };
+    });
+    expect(fit.size).toBeGreaterThanOrEqual(12);
+    expect(fit.width).toBeLessThanOrEqual(fit.room);
+    await page.screenshot({ path: test.info().outputPath(`title-${theme}.png`) });
+    await context.close();
+  }
 });

@@ -8,8 +8,11 @@ import {
   longPress,
   pullDown,
   screenTitle,
+  settled,
   startApp,
+  textExtent,
   topLayer as layer,
+  wordsBrokenInside,
 } from './app';
 import { expect, test } from './fixtures';
 
@@ -211,3 +214,49 @@ test('a riding action opens the monster detail; an unknown monster shows the err
   await layer(page).locator('.qg-appbar-back').click();
   await closed;
 });
+
+test('the Russian detail shows all four tabs on screen, whichever is selected', async ({ page }) => {
+  await startApp(page, { vrk_lang1: 'ru' });
+  await search(page, '39');
+  await row(page, 131).click();
+  const tabs = layer(page).locator('ion-segment-button');
+  await expect(tabs).toHaveCount(4);
+  for (const selected of [0, 2, 3]) {
+    await tabs.nth(selected).click();
+    await expect(tabs.nth(selected)).toHaveClass(/segment-button-checked/);
+    await settled(page); // the segment's indicator glides to the tab
+    for (const tab of await tabs.locator('ion-label').all()) {
+      const { text, box } = await textExtent(tab);
+      expect(text.left).toBeGreaterThanOrEqual(Math.max(0, box.left));
+      expect(text.right).toBeLessThanOrEqual(Math.min(390, box.right));
+    }
+  }
+  await page.screenshot({ path: test.info().outputPath('tabs-ru.png') });
+});
+
+// Table cells whose longest word at its own size is wider than the cell, in the language that has one.
+const NARROW_CELLS = [
+  { lang: 'it', tab: 1, cells: '.qg-element-table-label', shows: 'ATTACCO' },
+  { lang: 'fr', tab: 2, cells: '.qg-growth-table th .qg-fit-line', shows: 'Récupération' },
+  { lang: 'es', tab: 2, cells: '.qg-growth-table th .qg-fit-line', shows: 'Recuperación' },
+];
+
+for (const { lang, tab, cells, shows } of NARROW_CELLS) {
+  test(`${lang}: a table heading too long for its cell ("${shows}") shrinks, neither broken nor cut`, async ({
+    page,
+  }) => {
+    await startApp(page, { vrk_lang1: lang });
+    await search(page, '39');
+    await row(page, 131).click();
+    await layer(page).locator('ion-segment-button').nth(tab).click();
+    const headings = layer(page).locator(cells);
+    await expect(headings.filter({ hasText: shows })).toHaveCount(1);
+    for (const heading of await headings.all()) {
+      expect(await wordsBrokenInside(heading)).toEqual([]);
+      const { text, box } = await textExtent(heading);
+      expect(text.right - text.left, await heading.innerText()).toBeLessThanOrEqual(box.right - box.left);
+    }
+    await headings.filter({ hasText: shows }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`${lang}-tab${tab}.png`) });
+  });
+}

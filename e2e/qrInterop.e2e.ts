@@ -15,15 +15,19 @@ import {
  */
 
 const PAGE = '/e2e/share-image/index.html';
-const LONG_NAME = 'Frost-Garden '.repeat(24).slice(0, 300);
-const NAMES = ['Bingo', 'Frost Garden ❄ 霜の庭', 'a,b', LONG_NAME];
+const names = (length: number) => 'Frost-Garden '.repeat(24).slice(0, length);
+// 120 characters make a 49-module code, 300 a 65-module one: about 1.5 and 1.1 device pixels a module
+// at ratio 1 if the picture were painted at the device's ratio.
+const NAMES = ['Bingo', 'Frost Garden ❄ 霜の庭', 'a,b', names(120), names(300)];
 
 test.beforeEach(async ({ page }) => {
   await page.goto(PAGE);
   await expect(page.locator('#state')).toHaveText('ready', { timeout: 30_000 });
 });
 
-test('share pictures at ratios 1, 2 and 3 in both themes read as the board link', async ({ page }) => {
+test('share pictures on devices of ratios 1, 2 and 3 in both themes read as the board link', async ({
+  page,
+}) => {
   for (const isDarkMode of [true, false])
     for (const ratio of [1, 2, 3])
       for (const name of NAMES) {
@@ -32,10 +36,7 @@ test('share pictures at ratios 1, 2 and 3 in both themes read as the board link'
           [name, ratio, isDarkMode] as const,
         );
         const label = `${name.length} characters at ${ratio}, ${isDarkMode ? 'dark' : 'light'}`;
-        const read = await zxingRead(Buffer.from(png, 'base64'));
-        // At ratio 1 a 300-character link's version-12 code has modules of about one device pixel,
-        // below what a reader can sample; from ratio 2 on every code reads.
-        expect(read, label).toEqual(ratio === 1 && name === LONG_NAME ? [] : [link]);
+        expect(await zxingRead(Buffer.from(png, 'base64')), label).toEqual([link]);
       }
 });
 

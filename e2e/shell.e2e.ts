@@ -228,3 +228,17 @@ test('the contact dialog copies the address, staying open, and "mail now" closes
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
     .toEqual(['mailto:support@quorvane-guide.example']);
 });
+
+test('the browser notice of a resize observer loop adds no crash report', async ({ page }) => {
+  await startApp(page);
+  const notice = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        window.addEventListener('error', (event) => resolve(event.message), { once: true });
+        const box = document.body.appendChild(document.createElement('div'));
+        // Each callback grows the box it watches, so the browser gives up within the frame.
+        new ResizeObserver(() => (box.style.width = `${box.offsetWidth + 1}px`)).observe(box);
+      }),
+  );
+  expect(notice).toMatch(/^ResizeObserver loop/);
+});

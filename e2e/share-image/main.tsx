@@ -24,7 +24,7 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 const page = {
-  /** The share picture of a board of this name as base64 PNG, and the board's link. */
+  /** The share picture of a board of this name on a device of this ratio as base64 PNG, and the board's link. */
   async shareImage(name: string, ratio: number, isDarkMode: boolean): Promise<{ png: string; link: string }> {
     applyTheme(isDarkMode);
     const board = new GeneMatching();
@@ -41,7 +41,7 @@ const page = {
       ),
     );
     const area = document.getElementById('area') as HTMLElement;
-    const bytes = await paintShareImage({ area, board, qr, ratio, isDarkMode });
+    const bytes = await paintShareImage({ area, board, qr, deviceRatio: ratio, isDarkMode });
     if (!bytes) throw new Error('no picture');
     return { png: toBase64(new Uint8Array(await bytes.arrayBuffer())), link };
   },

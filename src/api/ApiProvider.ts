@@ -51,13 +51,16 @@ function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
 export class ApiProvider {
   constructor(readonly host: string) {}
 
-  /** GET on the service; answers the decoded JSON value or raises a `CustomException`. */
-  async get(path: string, queryParameters: QueryParameters): Promise<unknown> {
+  /**
+   * GET on the service; answers the decoded JSON value or raises a `CustomException`. The signal
+   * cancels the request (it then raises the platform's abort error); nothing else ends it early.
+   */
+  async get(path: string, queryParameters: QueryParameters, signal?: AbortSignal): Promise<unknown> {
     debugPrint(`${this.host}${path}`);
     const url = await this._buildMyUrl(path, queryParameters);
     let response: Response;
     try {
-      response = await fetch(url);
+      response = await fetch(url, { signal });
     } catch (error) {
       // fetch rejects with a TypeError exactly when no answer arrived (no network, refused, dropped).
       if (error instanceof TypeError) throw new FetchDataException(NO_CONNECTION);
@@ -99,10 +102,10 @@ export class ApiProvider {
     }
   }
 
-  async getGuides(keyword: string): Promise<Guide[] | undefined> {
+  async getGuides(keyword: string, signal?: AbortSignal): Promise<Guide[] | undefined> {
     try {
       const langCode = await SharedPreferencesHelper.getDbLang();
-      const answer = await this.get('guide', { langCode, keyword });
+      const answer = await this.get('guide', { langCode, keyword }, signal);
       return expectArray(answer, 'guide').map((element) => Guide.fromJson(expectObject(element, 'guide')));
     } catch (error) {
       debugPrint(String(error));
@@ -122,10 +125,10 @@ export class ApiProvider {
     }
   }
 
-  async getGuideTags(): Promise<GTag[] | undefined> {
+  async getGuideTags(signal?: AbortSignal): Promise<GTag[] | undefined> {
     try {
       const langCode = await SharedPreferencesHelper.getDbLang();
-      const answer = await this.get('guide/tags', { langCode });
+      const answer = await this.get('guide/tags', { langCode }, signal);
       return expectArray(answer, 'guide/tags').map((element) =>
         GTag.fromJson(expectObject(element, 'guide/tags')),
       );

@@ -21,7 +21,6 @@ import {
   star,
 } from 'ionicons/icons';
 import {
-  lazy,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -34,15 +33,28 @@ import type { S } from '../generated/l10n';
 import { AssetImage } from '../ui/AssetImage';
 import { LoadingWidget } from '../ui/LoadingWidget';
 import { useStrings } from '../ui/useStrings';
+import { ScreenLoadFailed } from '../screens/ScreenLoadFailed';
 import { getAds } from '../utils/AdsManager';
 import { SETTINGS_PAGE, TIPS_PAGE } from './homePages';
 import { MyHomePageState, type HomePageView } from './MyHomePageState';
 import { MonsterScreen } from './pages/MonsterScreen';
+import { retryingLazy, type RetryingLazy } from './retryingLazy';
 import './MyHomePage.css';
 
-/** A page's module, fetched the first time the drawer opens it: only page 0 comes with the start. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+const PageLoadFailed = () => <ScreenLoadFailed inMainPage />;
+
+/**
+ * A page's module, fetched the first time the drawer opens it: only page 0 comes with the start. One
+ * that cannot be fetched shows its unexpected-error view, and opening it again fetches it again.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): RetryingLazy<P> {
+  return retryingLazy(load, PageLoadFailed);
+}
+
+/** Whether the page's module could not be fetched the last time it was shown. */
+function pageLoadFailed(page: ReactNode): boolean {
+  const type = (page as { type?: unknown } | null)?.type as Partial<RetryingLazy<object>> | undefined;
+  return type?.failed === true;
 }
 
 const MonstieScreen = lazyPage(async () => (await import('./pages/MonstieScreen')).MonstieScreen);
@@ -147,9 +159,11 @@ function drawerEntries(s: S): DrawerItem[] {
 interface DrawerProps {
   state: MyHomePageState<ReactNode>;
   s: S;
+  /** A tap on the entry of the page on show. */
+  onReopen: () => void;
 }
 
-function Drawer({ state, s }: DrawerProps) {
+function Drawer({ state, s, onReopen }: DrawerProps) {
   const tile = (entry: DrawerItem, isChild: boolean, key: string): ReactNode => {
     if (entry.title === undefined) return <div key={key} className="qg-drawer-divider" role="separator" />;
     if (entry.children) {
@@ -187,7 +201,10 @@ function Drawer({ state, s }: DrawerProps) {
         lines="none"
         className={`qg-drawer-item${isChild ? ' qg-drawer-item--child' : ''}${selected ? ' qg-drawer-item--selected' : ''}`}
         data-page={index}
-        onClick={() => void state.openPage(index)}
+        onClick={() => {
+          if (index === state._currentIndex) onReopen();
+          void state.openPage(index);
+        }}
       >
         {entry.icon && <DrawerIconView icon={entry.icon} selected={selected} />}
         <IonLabel className="qg-drawer-title">
@@ -227,6 +244,7 @@ function HomeBanner({ state }: { state: MyHomePageState<ReactNode> }) {
 export function MyHomePage({ callback }: { callback: () => Promise<void> }) {
   const s = useStrings();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [pageAttempt, retryPage] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => {
     const view: HomePageView<ReactNode> = {
       redraw,
@@ -256,12 +274,21 @@ export function MyHomePage({ callback }: { callback: () => Promise<void> }) {
   const page = state._pages[state._currentIndex];
   return (
     <>
-      <Drawer state={state} s={s} />
+      <Drawer
+        state={state}
+        s={s}
+        onReopen={() => {
+          // Only a page that failed to load starts again; one on show stays as it is.
+          if (pageLoadFailed(page)) retryPage();
+        }}
+      />
       <div id={HOME_CONTENT_ID} className="ion-page qg-home">
         {state.pageReady ? (
           <>
             <div className="qg-home-page" data-home-page={state._currentIndex}>
-              <Suspense fallback={<LoadingWidget size={60} />}>{page}</Suspense>
+              <Suspense key={pageAttempt} fallback={<LoadingWidget size={60} />}>
+                {page}
+              </Suspense>
             </div>
             <HomeBanner state={state} />
           </>

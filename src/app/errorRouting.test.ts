@@ -24,4 +24,18 @@ describe('errors nobody handles', () => {
     ]);
     expect(reporter.reports[2]?.reason).toContain('at Page');
   });
+
+  it.each([
+    'ResizeObserver loop completed with undelivered notifications.',
+    'ResizeObserver loop limit exceeded',
+  ])('leave out the browser notice "%s", but not an error that says the same', async (message) => {
+    const { crashes: reporter } = await freshPlatform();
+    const target = new EventTarget();
+    routeUncaughtErrors(target as Window);
+    target.dispatchEvent(event('error', { error: null, message }));
+    const thrown = new Error(message);
+    target.dispatchEvent(event('error', { error: thrown, message }));
+
+    expect(reporter.reports.map((report) => report.error)).toEqual([thrown]);
+  });
 });

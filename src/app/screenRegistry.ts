@@ -1,5 +1,14 @@
-import { registerLazyScreen, registerScreen, type ScreenName, type ScreenOf } from '../navigation/routes';
+import { createElement } from 'react';
+import {
+  onScreenLoadFailure,
+  registerLazyScreen,
+  registerScreen,
+  type ScreenName,
+  type ScreenOf,
+} from '../navigation/routes';
+import { reportAs } from '../platform/reportAs';
 import { MonsterScreen } from '../screens/monsters/MonsterScreen';
+import { ScreenLoadFailed } from '../screens/ScreenLoadFailed';
 
 /** Where a screen's code comes from: with the start, or fetched as its own chunk when first opened. */
 type ScreenSource<K extends ScreenName> = { screen: ScreenOf<K> } | { load: () => Promise<ScreenOf<K>> };
@@ -63,6 +72,11 @@ function register<K extends ScreenName>(name: K, source: ScreenSource<K>): void 
  * the monster list). Start-up runs this once, before the first render.
  */
 export function registerScreens(): void {
+  // A screen that cannot be fetched shows its unexpected-error view, with the way back.
+  onScreenLoadFailure((error) => {
+    reportAs('loading a screen')(error);
+    return createElement(ScreenLoadFailed, { inMainPage: false });
+  });
   for (const name of Object.keys(SCREENS) as ScreenName[])
     register(name, SCREENS[name] as ScreenSource<typeof name>);
 }

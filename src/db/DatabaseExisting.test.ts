@@ -1,10 +1,12 @@
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '../models/BaseModel';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import type { SqliteDriver } from './sqlite/types';
 import { freshPlatform, publicAsset, restart, type TestPlatform } from '../../test-support/platform';
+import { fetchAsset } from '../platform/assets';
 import { configurePorts } from '../platform/ports';
+import { loadWasmEngine } from './sqlite/node/NodeSqliteDriver';
 import { DBProviderExisting } from './DatabaseExisting';
 
 const FILE = 'quorvane_guide_01.db';
@@ -106,6 +108,37 @@ describe('DBProviderExisting installation', () => {
     expect(device.settings.values.has('existing_db_version')).toBe(false);
     configurePorts({ loadAsset: asset.load });
     expect(await monsterCount()).toBeGreaterThan(0);
+  });
+
+  it('never takes a file that a cache kept for another data version', async () => {
+    // A web host's cache that answers every address it has seen before with what it kept then.
+    const sqlite3 = await loadWasmEngine();
+    const oldDb = new sqlite3.oo1.DB(':memory:', 'c');
+    oldDb.exec('CREATE TABLE Monster (id INTEGER, name TEXT)');
+    const oldFile = sqlite3.capi.sqlite3_js_db_export(oldDb);
+    oldDb.close();
+    const origin = 'https://guide.example';
+    const kept = new Map<string, Uint8Array>(
+      ['/assets/db/quorvane_guide.db', '/assets/db/quorvane_guide.db?v=93'].map((path) => [
+        `${origin}${path}`,
+        oldFile,
+      ]),
+    );
+    const requested: string[] = [];
+    vi.stubGlobal('location', new URL(`${origin}/`));
+    vi.stubGlobal('fetch', async (url: URL) => {
+      requested.push(url.href);
+      const bytes = kept.get(url.href) ?? (await publicAsset(url.pathname.slice(1)));
+      return new Response(bytes.slice());
+    });
+    try {
+      configurePorts({ loadAsset: fetchAsset });
+      device.settings.values.set('existing_db_version', '93');
+      expect(await monsterCount()).toBeGreaterThan(0);
+      expect(requested.map((href) => new URL(href).pathname)).toEqual(['/assets/db/quorvane_guide.db']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('refuses writes to the game data', async () => {

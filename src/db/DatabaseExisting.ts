@@ -50,15 +50,6 @@ export function strictId(value: string | number | null | undefined): number | nu
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/**
- * An id of a guide's comma-separated id list: the text is compared as SQLite compares it with an integer
- * column, so blanks around the digits do not matter ("11, 19" names 11 and 19); what remains must still
- * be a decimal integer, so "12abc" or "1 OR 1=1" names nothing.
- */
-export function listedId(value: string): number | null {
-  return strictId(value.trim());
-}
-
 /** The orderings the monster list offers; anything else lists by ascending game number. */
 const MONSTER_ORDERINGS: ReadonlyMap<string, string> = new Map([
   ['game_id DESC', 'Monster.game_id DESC'],
@@ -149,6 +140,7 @@ export interface QuestQuery {
   quest_type?: string;
   isStory?: boolean;
   keyword?: string;
+  /** Id texts, as a guide writes them; see `getItems`. */
   ids?: readonly string[] | null;
 }
 
@@ -216,7 +208,9 @@ export class DBProviderExisting {
   private async loadAsset(): Promise<Uint8Array> {
     let bytes: Uint8Array;
     try {
-      bytes = await ports().loadAsset(DBProviderExisting.ASSET_PATH);
+      bytes = await ports().loadAsset(DBProviderExisting.ASSET_PATH, {
+        version: DBProviderExisting.DATA_VERSION,
+      });
     } catch (error) {
       throw new GameDatabaseError(`the asset ${DBProviderExisting.ASSET_PATH} cannot be loaded`, {
         cause: error,
@@ -978,7 +972,11 @@ export class DBProviderExisting {
     return row ? Item.fromJson(row).loadTranslate() : undefined;
   }
 
-  /** The items whose name contains the keyword, restricted to `ids` when given; table order. */
+  /**
+   * The items whose name contains the keyword, restricted to `ids` when given; table order. Each id text
+   * is bound as written and SQLite compares it with the integer id by the column's numeric affinity:
+   * "3" and "3.0" name item 3, a text that is no number names nothing. Binding keeps any text harmless.
+   */
   async getItems(query: { keyword?: string; ids?: readonly string[] | null } = {}): Promise<Item[]> {
     await this.database;
     const statement = new Statement('SELECT * FROM Item WHERE 1 = 1 ');
@@ -990,7 +988,7 @@ export class DBProviderExisting {
       foreignKey: 'item_id',
     });
     const ids = query.ids ?? [];
-    if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids.map(listedId));
+    if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids);
     const items = (await this.rows(statement)).map((row) => Item.fromJson(row));
     await this.attachTranslations(items, lang);
     return items;
@@ -1020,7 +1018,7 @@ export class DBProviderExisting {
       foreignKey: 'quest_id',
     });
     const ids = query.ids ?? [];
-    if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids.map(listedId));
+    if (ids.length > 0) statement.add(` AND id IN ${placeholders(ids.length)} `, ...ids);
     debugPrint(statement.sql);
     const quests = (await this.rows(statement)).map((row) => Quest.fromJson(row));
     await this.attachTranslations(quests, lang);

@@ -83,6 +83,8 @@ describe('list queries of items, riding actions and catavan stands', () => {
     expect(ids(await db().getItems({ ids: ['2', ''] }))).toEqual([2]);
     // A guide's list may space its ids; blanks around the digits are not part of the id.
     expect(ids(await db().getItems({ ids: ['3', ' 1', '2 ', ' 4abc'] }))).toEqual([1, 2, 3]);
+    // Compared as SQLite compares a text with an integer column: "3.0" is 3, "2.5" no id at all.
+    expect(ids(await db().getItems({ ids: ['3.0', '1e0', '2.5', '0x2'] }))).toEqual([1, 3]);
     expect(ids(await db().getItems({ ids: [] }))).toEqual(await idsOf('SELECT id FROM Item'));
   });
 });
@@ -105,6 +107,11 @@ describe('getQuests', () => {
     ['a word of names', { keyword: 'e', quest_type: '%%' }, "quest_type != 'story' AND name LIKE '%e%'"],
     ['the given ids', { ids: ['15', '9', '1'] }, "id IN (1, 9, 15) AND quest_type != 'story'"],
     ['ids that are no ids', { ids: ['', '1 OR 1=1', ' 12abc'] }, '0'],
+    [
+      'ids written as decimals',
+      { ids: ['9.0', '1e0', '15.5', '0x1'] },
+      "id IN (1, 9) AND quest_type != 'story'",
+    ],
     ['spaced ids of a guide', { ids: ['1', ' 19', '\t3 '] }, "id IN (1, 3, 19) AND quest_type != 'story'"],
     ['an injected type', { quest_type: "x' OR '1'='1" }, '0'],
   ])('lists %s in table order', async (_case, query, where) => {

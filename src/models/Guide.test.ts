@@ -115,6 +115,16 @@ describe('Guide.loadRelated', () => {
     expect(odd.relatedQuestList?.map((quest) => quest.id)).toEqual([2]);
   });
 
+  it('lets SQLite compare each id text as written, split at every comma without trimming', async () => {
+    const guide = await Guide.fromJson({
+      id: 3,
+      related_items: '3.0, 1,2abc',
+      related_quests: '2e0,1.5,0x1, 1 ',
+    }).loadRelated();
+    expect(guide.relatedItemList?.map((item) => item.id)).toEqual([1, 3]);
+    expect(guide.relatedQuestList?.map((quest) => quest.id)).toEqual([1, 2]);
+  });
+
   it('replaces the lists when it runs again', async () => {
     const guide = await Guide.fromJson(GUIDE).loadRelated();
     guide.related_monsters = null;

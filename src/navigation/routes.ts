@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { NavigationError, type Navigator } from './Navigator';
 
 /** A screen that can be opened by name: what it is given and what it answers when it closes. */
@@ -25,6 +25,15 @@ export type ScreenOf<K extends ScreenName> = ComponentType<ConfigOf<K>>;
 
 const loaders = new Map<ScreenName, () => Promise<ComponentType<never>>>();
 const loaded = new Map<ScreenName, ComponentType<never>>();
+let loadFailure: ((error: unknown) => ReactElement) | undefined;
+
+/**
+ * What is pushed in place of a screen whose code could not be fetched, given the error. The screen is
+ * not remembered then, so its next opening fetches it again.
+ */
+export function onScreenLoadFailure(view: (error: unknown) => ReactElement): void {
+  loadFailure = view;
+}
 
 /** Makes a screen openable by name; the app registers every screen once at start. */
 export function registerScreen<K extends ScreenName>(name: K, screen: ScreenOf<K>): void {
@@ -55,6 +64,13 @@ export async function openScreen<K extends ScreenName>(
   name: K,
   config: ConfigOf<K>,
 ): Promise<ResultOf<K> | undefined> {
-  const screen = await screenNamed(name);
+  let screen: ScreenOf<K>;
+  try {
+    screen = await screenNamed(name);
+  } catch (error) {
+    if (error instanceof NavigationError || !loadFailure) throw error;
+    await navigator.push(loadFailure(error));
+    return undefined;
+  }
   return navigator.push<ResultOf<K>>(createElement(screen, config));
 }

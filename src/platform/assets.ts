@@ -1,5 +1,8 @@
-/** Loads an asset of the app bundle (a path such as "assets/db/quorvane_guide.db") as bytes. */
-export type AssetLoader = (path: string) => Promise<Uint8Array>;
+/**
+ * Loads an asset of the app bundle (a path such as "assets/db/quorvane_guide.db") as bytes. `version`
+ * names the content an asset without a hashed name must have: a cache never answers it with another.
+ */
+export type AssetLoader = (path: string, options?: { version?: number }) => Promise<Uint8Array>;
 
 export class AssetError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -16,10 +19,14 @@ export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
-export const fetchAsset: AssetLoader = async (path) => {
+export const fetchAsset: AssetLoader = async (path, options = {}) => {
+  const url = new URL(assetUrl(path), location.origin);
+  // The file keeps its path; the version in the query makes each version an address of its own, which
+  // no cache can have kept from an earlier one.
+  if (options.version !== undefined) url.searchParams.set('v', String(options.version));
   let response: Response;
   try {
-    response = await fetch(new URL(assetUrl(path), location.origin));
+    response = await fetch(url);
   } catch (error) {
     throw new AssetError(`cannot load ${path}`, { cause: error });
   }

@@ -189,7 +189,11 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
   buildMyBody(): ReactNode {
     if (this._isLoading) return null;
     return (
-      <IonContent className="qg-list-content">
+      <IonContent
+        className={
+          this.isShowFloatingActionButton() ? 'qg-list-content qg-list-content--fab' : 'qg-list-content'
+        }
+      >
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {

@@ -5,12 +5,13 @@ import { FitText } from './FitText';
 
 const views = mountViews();
 
-// jsdom lays nothing out: a line is as wide as its characters at its font size, its box 150 wide.
+// jsdom lays nothing out: a text is as wide as its characters at its line's font size, a line 150 wide.
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return (this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '16');
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const line = this.classList.contains('qg-fit-line');
+    const size = parseFloat(this.parentElement?.style.fontSize || '16');
+    return new DOMRect(0, 0, line ? 150 : (this.textContent?.length ?? 0) * size, 20);
   });
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
 });
 
 const sizeOf = () => views.container.querySelector<HTMLElement>('.qg-fit-line')?.style.fontSize;

@@ -7,13 +7,26 @@ export interface FitTextProps {
   fontSize: number;
   /** The smallest size; a text that still does not fit ends in an ellipsis at this size. */
   minFontSize: number;
-  /** Lines the text may take; one unless given. */
+  /**
+   * Lines the text may take; one unless given. `Infinity` lets it wrap between words onto as many lines
+   * as it needs, so only a word wider than the box makes it shrink.
+   */
   maxLines?: number;
   /** On the box, which takes the width its parent gives it. */
   className?: string;
   /** On the line that holds the text. */
   lineClassName?: string;
   style?: CSSProperties;
+}
+
+/** The width inside an element's padding and borders, to the sub-pixel. */
+export function innerWidth(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  const insets = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  return insets.reduce(
+    (width, inset) => width - (parseFloat(style[inset]) || 0),
+    element.getBoundingClientRect().width,
+  );
 }
 
 /**
@@ -31,13 +44,18 @@ export function FitText({
 }: FitTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLSpanElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     const line = lineRef.current;
-    if (!box || !line) return;
-    // Measured on the line itself: it is as wide as the box less the insets, and clamped to its lines.
-    const overflows = () => line.scrollWidth > line.clientWidth || line.scrollHeight > line.clientHeight;
+    const inline = textRef.current;
+    if (!box || !line || !inline) return;
+    // Widths to the sub-pixel: whole-pixel scroll widths call a text 0.3 px too wide a fit, and the
+    // browser then draws the ellipsis anyway. The inline span spans the text's laid-out lines, clipped
+    // or not; the line's heights are whole lines, so the clamp is seen in whole pixels.
+    const overflows = () =>
+      inline.getBoundingClientRect().width > innerWidth(line) || line.scrollHeight > line.clientHeight;
     const fit = () => {
       let size = fontSize;
       line.style.fontSize = `${size}px`;
@@ -53,16 +71,25 @@ export function FitText({
     return () => observer.disconnect();
   }, [text, fontSize, minFontSize, maxLines]);
 
-  const lines: CSSProperties =
-    maxLines > 1 ? { WebkitLineClamp: maxLines, whiteSpace: 'normal' } : { whiteSpace: 'nowrap' };
+  const wraps = maxLines === Infinity;
+  const lines: CSSProperties = wraps
+    ? { whiteSpace: 'normal' }
+    : maxLines > 1
+      ? { WebkitLineClamp: maxLines, whiteSpace: 'normal' }
+      : { whiteSpace: 'nowrap' };
+  const lineClass = wraps
+    ? 'qg-fit-line qg-fit-line--wrapped'
+    : maxLines > 1
+      ? 'qg-fit-line qg-fit-line--clamped'
+      : 'qg-fit-line';
   return (
     <div ref={boxRef} className={className ? `qg-fit ${className}` : 'qg-fit'} style={style}>
       <span
         ref={lineRef}
-        className={`${maxLines > 1 ? 'qg-fit-line qg-fit-line--clamped' : 'qg-fit-line'}${lineClassName ? ` ${lineClassName}` : ''}`}
+        className={`${lineClass}${lineClassName ? ` ${lineClassName}` : ''}`}
         style={{ ...lines, fontSize }}
       >
-        {text}
+        <span ref={textRef}>{text}</span>
       </span>
     </div>
   );

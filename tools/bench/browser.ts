@@ -559,7 +559,10 @@ async function benchScreens({ root, browser, refused, built }: PhaseContext): Pr
   const context = await phoneContext(browser, refused);
   // A profile of its own, whose game database asset is the large one.
   const longContext = await phoneContext(browser, refused);
-  await longContext.route('**/assets/db/quorvane_guide.db', (route) => route.fulfill({ path: longDb }));
+  await longContext.route(
+    (url) => url.pathname.endsWith('/assets/db/quorvane_guide.db'),
+    (route) => route.fulfill({ path: longDb }),
+  );
   try {
     const { page, figures, checkCrashes } = await openBenchPage(context, served);
     const { total } = await page.evaluate(() => window.bench.searchProbes(0));

@@ -128,7 +128,10 @@ export async function benchMonstieGrid({
       const context = await phoneContext(browser, refused);
       try {
         if (large) {
-          await context.route('**/assets/db/quorvane_guide.db', (route) => route.fulfill({ path: scaleDb }));
+          await context.route(
+            (url) => url.pathname.endsWith('/assets/db/quorvane_guide.db'),
+            (route) => route.fulfill({ path: scaleDb }),
+          );
         }
         const page = await openPage(context, served.origin);
         rows.push(...(await measure(page, subject, large ? 1 : RUNS, large ? 0 : WARM_UPS, large)));

@@ -15,7 +15,12 @@ function portArgument(argv: readonly string[]): number {
   return port;
 }
 
-const server = await startGuideServer(portArgument(process.argv.slice(2)));
+const port = portArgument(process.argv.slice(2));
+const server = await startGuideServer(port).catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  console.error(`guide-server: port ${port} is in use`);
+  process.exit(1);
+});
 console.log(`Guide service: ${server.origin}/ (health: ${server.origin}/health)`);
 
 function stop(): void {

@@ -355,7 +355,7 @@ export class _GeneMatchScreenState extends BaseState<object> {
     this.setState();
   }
 
-  /** Lays the board out for the picture and paints it at the device's pixel ratio; null without an area. */
+  /** Lays the board out for the picture and paints it; null without an area. */
   async captureShareImage(board: GeneMatching, qr: QrMatrix): Promise<Blob | null> {
     this.setState(() => {
       this.isCaptureMode = true;
@@ -368,7 +368,7 @@ export class _GeneMatchScreenState extends BaseState<object> {
       area,
       board,
       qr,
-      ratio: window.devicePixelRatio || 1,
+      deviceRatio: window.devicePixelRatio || 1,
       isDarkMode: StaticVariable.isDarkMode,
     });
   }
@@ -403,28 +403,43 @@ export class _GeneMatchScreenState extends BaseState<object> {
   /**
    * Reads the code of the picture and, when it holds a board link, makes the board from it. The board
    * is read apart and replaces the builder's only once it loaded whole, so a failed import keeps the
-   * board (or the start view) there was.
+   * board (or the start view) there was. A large photo takes seconds to decode, so the loading view
+   * lies over the body until the import has an outcome.
    */
   async scanQRCode(imageUrl: string): Promise<void> {
-    let imported: GeneMatching;
-    try {
-      const text = await ports().qrReader.read(imageUrl);
-      debugPrint(`QR import: decoded ${text ?? 'nothing'}`);
-      if (text === null || !text.includes(BOARD_LINK_PREFIX)) {
-        MyToast.showToast(this.s.fail);
-        return;
-      }
-      imported = new GeneMatching();
-      await imported.loadLink(this.s, text);
-    } catch (error) {
-      debugPrint(`QR import: ${String(error)}`);
-      this.failed('importing a board', error);
-      return;
-    }
     this.setState(() => {
-      this.geneMatching = imported;
+      this._isLoading = true;
     });
-    MyToast.showToast(this.s.success);
+    let imported: GeneMatching | undefined;
+    try {
+      imported = await this.readBoardPicture(imageUrl);
+    } finally {
+      this.setState(() => {
+        this._isLoading = false;
+        if (imported) this.geneMatching = imported;
+      });
+    }
+    MyToast.showToast(imported ? this.s.success : this.s.fail);
+  }
+
+  /** The board of a picture's code; undefined when it holds none, or it cannot be read or loaded. */
+  private async readBoardPicture(imageUrl: string): Promise<GeneMatching | undefined> {
+    let step = 'decoding the picture';
+    let text: string | null = null;
+    try {
+      text = await ports().qrReader.read(imageUrl);
+      debugPrint(`QR import: decoded ${text ?? 'nothing'}`);
+      if (text === null || !text.includes(BOARD_LINK_PREFIX)) return undefined;
+      step = 'loading the link';
+      const board = new GeneMatching();
+      await board.loadLink(this.s, text);
+      return board;
+    } catch (error) {
+      // Any file and any code can be chosen: one that is no picture or holds no loadable board is the
+      // user's to hear of through the toast, not a fault of the app to report.
+      debugPrint(`QR import: failed ${step}; decoded ${text ?? 'nothing'}:`, error);
+      return undefined;
+    }
   }
 
   /** Tells the user the permission is off, with the way to the app's page in the system settings. */

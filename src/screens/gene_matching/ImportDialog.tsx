@@ -22,14 +22,14 @@ export function ImportDialog() {
         <div className="qg-gm-import-version">
           <IonIcon icon={checkmarkCircle} className="qg-gm-import-yes" aria-hidden />
           <figure>
-            <AssetImage path="assets/images/new_qr.png" fill />
+            <AssetImage path="assets/images/new_qr.png" />
             <figcaption>{s.new_version}</figcaption>
           </figure>
         </div>
         <div className="qg-gm-import-version">
           <IonIcon icon={closeCircle} className="qg-gm-import-no" aria-hidden />
           <figure>
-            <AssetImage path="assets/images/old_qr.png" fill />
+            <AssetImage path="assets/images/old_qr.png" />
             <figcaption>{s.old_version}</figcaption>
           </figure>
         </div>

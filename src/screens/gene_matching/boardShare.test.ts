@@ -7,6 +7,7 @@ import { registerScreen } from '../../navigation/routes';
 import type { FakeAlerts } from '../../platform/alerts';
 import type { FakePhotos } from '../../platform/photos';
 import { type PhotoPermission } from '../../platform/photos';
+import type { ConsoleCrashReporter } from '../../platform/crashReporting';
 import { configurePorts, type QrReader } from '../../platform/ports';
 import { DeviceTempFiles, MemoryTempFiles } from '../../platform/tempFiles';
 import type { MemoryToast } from '../../platform/toast';
@@ -28,6 +29,7 @@ registerScreen('GeneMatchShareScreen', shareScreen as never);
 let toast: MemoryToast;
 let alerts: FakeAlerts;
 let photos: FakePhotos;
+let crashes: ConsoleCrashReporter;
 let decoded: string | null | Error;
 let dialogAnswer: string | undefined;
 let pushes: Record<string, unknown>[];
@@ -60,7 +62,7 @@ const toasts = () => toast.shown.map((shown) => shown.message);
 const link = (name: string, fields = ',101,1,,0,,2,,,,,') => `${BOARD_LINK_PREFIX}${name}${fields}`;
 
 beforeEach(async () => {
-  ({ toast, alerts, photos } = await freshPlatform());
+  ({ toast, alerts, photos, crashes } = await freshPlatform());
   configurePorts({ qrReader: reader });
   decoded = null;
   dialogAnswer = IMPORT_FROM_GALLERY;
@@ -81,18 +83,20 @@ async function withStoredBoard(): Promise<_GeneMatchScreenState> {
 
 describe('importing a board from a QR picture', () => {
   type Setup = () => void;
-  const cases: [string, Setup, string[]][] = [
-    ['the dialog is dismissed', () => (dialogAnswer = undefined), []],
-    ['the picker is cancelled', () => (photos.picked = undefined), []],
-    ['the picture holds no code', () => (decoded = null), ['Fail']],
+  const cases: [string, Setup, string[], string[]][] = [
+    ['the dialog is dismissed', () => (dialogAnswer = undefined), [], []],
+    ['the picker is cancelled', () => (photos.picked = undefined), [], []],
+    ['the picture holds no code', () => (decoded = null), ['Fail'], []],
     [
       'the code is a foreign address',
       () => (decoded = 'https://elsewhere.example/?d=Bingo,1,,,,,,,,,,'),
       ['Fail'],
+      [],
     ],
-    ['the link is malformed', () => (decoded = link('Bingo', ',12abc,,,,,,,,,,')), ['Fail']],
-    ['the link is short', () => (decoded = link('Bingo', ',1,2')), ['Fail']],
-    ['the picture cannot be read', () => (decoded = new Error('not an image')), ['Fail']],
+    ['the link is malformed', () => (decoded = link('Bingo', ',12abc,,,,,,,,,,')), ['Fail'], []],
+    ['the link is short', () => (decoded = link('Bingo', ',1,2')), ['Fail'], []],
+    ['the link is a single field', () => (decoded = link('Bingo', '')), ['Fail'], []],
+    ['the picture cannot be read', () => (decoded = new Error('not an image')), ['Fail'], []],
     [
       'the database fails',
       () => {
@@ -100,12 +104,23 @@ describe('importing a board from a QR picture', () => {
         vi.spyOn(GeneMatching.prototype, 'loadBuild').mockRejectedValue(new Error('database is locked'));
       },
       ['Fail'],
+      [],
     ],
-    ['the picker fails', () => (photos.picked = new Error('plugin crashed')), ['Fail']],
-    ['the permission request fails', () => (photos.permission = new Error('plugin crashed')), ['Fail']],
+    [
+      'the picker fails',
+      () => (photos.picked = new Error('plugin crashed')),
+      ['Fail'],
+      ['picking a picture'],
+    ],
+    [
+      'the permission request fails',
+      () => (photos.permission = new Error('plugin crashed')),
+      ['Fail'],
+      ['picking a picture'],
+    ],
   ];
 
-  it.each(cases)('when %s the board stays', async (_name, setup, shown) => {
+  it.each(cases)('when %s the board stays', async (_name, setup, shown, reported) => {
     const state = await withStoredBoard();
     const before = state.geneMatching;
     setup();
@@ -113,6 +128,28 @@ describe('importing a board from a QR picture', () => {
     expect(state.geneMatching).toBe(before);
     expect(before?.name).toBe('Kept');
     expect(toasts()).toEqual(shown);
+    // What a chosen picture holds is the user's input: only a fault of the platform is reported.
+    expect(crashes.reports.map((report) => report.reason)).toEqual(reported);
+    expect(state.isLoadingOverlay).toBe(false);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a board', () => (decoded = link('Frost')), 'Success'],
+    ['no code', () => (decoded = null), 'Fail'],
+    ['a failure', () => (decoded = new Error('not an image')), 'Fail'],
+  ])('lays the loading view over the body while a picture of %s decodes', async (_name, setup, shown) => {
+    const state = builder();
+    setup();
+    const read = reader.read.bind(reader);
+    let loadingWhileRead: boolean | undefined;
+    vi.spyOn(reader, 'read').mockImplementation(async (url) => {
+      loadingWhileRead = state.isLoadingOverlay;
+      return read(url);
+    });
+    await state.importFromQRCode();
+    expect(loadingWhileRead).toBe(true);
+    expect(state.isLoadingOverlay).toBe(false);
+    expect(toasts()).toEqual([shown]);
   });
 
   it('keeps the start view when an import fails', async () => {

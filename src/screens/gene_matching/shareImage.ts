@@ -20,13 +20,31 @@ export function moduleEdges(start: number, side: number, ratio: number, modules:
   return Array.from({ length: modules + 1 }, (_, i) => origin + Math.round((i * side * ratio) / modules));
 }
 
+/** The fewest device pixels a QR module may cover for readers to sample it. */
+export const MIN_MODULE_PIXELS = 2;
+
+/**
+ * The pixel ratio a share picture is painted at: the device's own, raised to the smallest whole ratio
+ * at which every module of the code covers `MIN_MODULE_PIXELS` device pixels or more. A long name makes
+ * a code of many modules, which at ratio 1 falls to about one pixel each and reads nowhere.
+ */
+export function shareImageRatio(deviceRatio: number, modules: number): number {
+  const inner = QR_SIZE - 2 * QR_BORDER;
+  return Math.max(deviceRatio, Math.ceil((MIN_MODULE_PIXELS * modules) / inner));
+}
+
 export interface ShareImageInput {
   /** The capture area, laid out for the picture. */
   area: HTMLElement;
   board: GeneMatching;
   qr: QrMatrix;
-  ratio: number;
+  /** The device's pixel ratio; the picture is painted at `shareImageRatio` of it. */
+  deviceRatio: number;
   isDarkMode: boolean;
+}
+
+interface PaintInput extends ShareImageInput {
+  ratio: number;
 }
 
 interface Box {
@@ -88,7 +106,7 @@ class AreaPainter {
 
   constructor(
     private readonly context: CanvasRenderingContext2D,
-    private readonly input: ShareImageInput,
+    private readonly input: PaintInput,
   ) {
     this.origin = input.area.getBoundingClientRect();
   }
@@ -305,10 +323,14 @@ function pageBackground(area: HTMLElement): string {
 }
 
 /**
- * The share picture of the capture area as PNG bytes at the given pixel ratio, or null when the area
- * has no size. The fonts and the area's pictures are loaded first.
+ * The share picture of the capture area as PNG bytes at `shareImageRatio`, or null when the area has no
+ * size. The fonts and the area's pictures are loaded first.
  */
-export async function paintShareImage(input: ShareImageInput): Promise<Blob | null> {
+export async function paintShareImage(shareInput: ShareImageInput): Promise<Blob | null> {
+  const input: PaintInput = {
+    ...shareInput,
+    ratio: shareImageRatio(shareInput.deviceRatio, shareInput.qr.size),
+  };
   await document.fonts.ready;
   await Promise.all([...input.area.querySelectorAll('img')].map(settle));
   const rect = input.area.getBoundingClientRect();

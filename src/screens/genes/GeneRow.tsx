@@ -1,9 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { heart } from 'ionicons/icons';
 import { Gene } from '../../models/Gene';
+import { FitText } from '../../ui/FitText';
 import { GeneImageWidget } from '../../ui/GeneImageWidget';
 import { ActivePassiveTagWidget, SkillKinshipWidget, SkillTargetTagWidget } from '../../ui/tagLabels';
 import { LongPressable } from '../../ui/useLongPress';
+
+const NAME_SIZE = 16;
+/** A name whose longest word is wider than the room its labels leave shrinks down to this. */
+const MIN_NAME_SIZE = 10;
 
 export interface GeneRowProps {
   gene: Gene;
@@ -27,7 +32,13 @@ export function GeneRow({ gene, onTap, onLongPress }: GeneRowProps) {
           </div>
           <div className="qg-gene-row-text">
             <div className="qg-gene-row-title">
-              <span className="qg-gene-row-name">{gene.getName()}</span>
+              <FitText
+                text={gene.getName()}
+                fontSize={NAME_SIZE}
+                minFontSize={MIN_NAME_SIZE}
+                maxLines={Infinity}
+                className="qg-gene-row-name"
+              />
               <SkillKinshipWidget kinship={skill?.kinship_gauge} />
               <SkillTargetTagWidget target={skill?.target_range} />
               {!rainbow && <ActivePassiveTagWidget isActive={skill?.is_active ?? false} />}

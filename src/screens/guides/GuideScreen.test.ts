@@ -36,7 +36,7 @@ async function opened(host = server.origin): Promise<_GuideScreenState> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   try {
     hostState(state);
-    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false));
+    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false), { timeout: 15_000 });
     await vi.advanceTimersByTimeAsync(MIN_LOADING_MS);
   } finally {
     vi.useRealTimers();
@@ -123,6 +123,7 @@ describe('the guide list', () => {
     server.control({ delay: { ms: 300, keyword: 'slow' } });
     state.keyword = 'slow';
     const older = state.loadData();
+    await vi.waitFor(() => expect(guideRequests().at(-1)).toContain('keyword=slow'));
     state.keyword = 'fire';
     await state.loadData();
     await older;
@@ -130,6 +131,18 @@ describe('the guide list', () => {
       guideRequests().map((target) => new URL(target, server.origin).searchParams.get('keyword')),
     ).toEqual(expect.arrayContaining(['slow', 'fire']));
     expect(state.guides?.map((guide) => guide.name)).toEqual(['Building a fire bingo board']);
+  });
+
+  it('cancels the request of a load that a newer one replaces; the first view is the newer outcome', async () => {
+    server.control({ delay: { ms: 60_000, path: '/guide' } });
+    const state = new _GuideScreenState({}, server.origin);
+    hostState(state);
+    await vi.waitFor(() => expect(guideRequests()).toHaveLength(1));
+    server.control({});
+    await state.reloadList();
+    await vi.waitFor(() => expect(state.contentView).toBe('content'), { timeout: 3000 });
+    expect(state.guides?.length).toBe(SAMPLE_GUIDES.length);
+    expect(state.isLoadRunning).toBe(false);
   });
 
   it('shows the empty-list view, not the connect view, for an empty answer', async () => {

@@ -27,6 +27,9 @@ export class _GuideScreenState extends FilteredListState {
   tagFilter: GuideTagFilter | undefined;
 
   private _runningLoads = 0;
+  /** The requests of the newest load, cancelled when a newer one starts. */
+  private _request: AbortController | undefined;
+  private _newestLoad: Promise<boolean> | undefined;
 
   constructor(
     widget: object,
@@ -44,20 +47,33 @@ export class _GuideScreenState extends FilteredListState {
     this.tagFilter = buildTagFilter(this.s, this.tags, selectedValue);
   }
 
-  /** Guides, then tags, then the filter; a load that a newer one overtook keeps nothing. */
-  override async loadData(): Promise<boolean> {
+  /**
+   * Guides, then tags, then the filter. A newer load cancels this one's requests: one left hanging
+   * would hold up the newer one's identical request, which the browser queues behind it. The overtaken
+   * load keeps nothing and answers with the newer one, so whoever awaits it sees the newest outcome
+   * and never the no-answer of a cancelled request.
+   */
+  override loadData(): Promise<boolean> {
+    const load = this._load();
+    this._newestLoad = load;
+    return load;
+  }
+
+  private async _load(): Promise<boolean> {
     const ticket = this.beginLoad();
+    this._request?.abort();
+    const request = new AbortController();
+    this._request = request;
     this._runningLoads += 1;
     try {
       const api = new ApiProvider(this.apiHost);
-      const guides = await api.getGuides(this.keyword);
-      const tags = await api.getGuideTags();
-      if (ticket.isCurrent) {
-        this.guides = guides;
-        this.tags = tags;
-        // The choice read now, not when the load started: the dialog may have changed it meanwhile.
-        this.initFilter(this.tagFilter?.selected.value);
-      }
+      const guides = await api.getGuides(this.keyword, request.signal);
+      const tags = request.signal.aborted ? undefined : await api.getGuideTags(request.signal);
+      if (!ticket.isCurrent) return await (this._newestLoad ?? true);
+      this.guides = guides;
+      this.tags = tags;
+      // The choice read now, not when the load started: the dialog may have changed it meanwhile.
+      this.initFilter(this.tagFilter?.selected.value);
       return true;
     } finally {
       this._runningLoads -= 1;

@@ -4,6 +4,7 @@ import { ICONS_DIR } from '../../models/AttackType';
 import type { ElementName } from '../../models/GameElement';
 import type { Monster, MonsterStat } from '../../models/Monster';
 import { AssetImage } from '../../ui/AssetImage';
+import { FitText } from '../../ui/FitText';
 import { SectionTitleWidget } from '../../ui/SectionTitleWidget';
 import { useStrings } from '../../ui/useStrings';
 import type { MonsterTabProps } from './MonsterTabProps';
@@ -84,11 +85,21 @@ function BasicCell({ cell }: { cell: StatCell | null }) {
   );
 }
 
+const TABLE_LABEL_SIZE = 16;
+/** A label word wider than its seventh of the row shrinks down to this rather than break. */
+const MIN_TABLE_LABEL_SIZE = 10;
+
 function ElementTable({ stat }: { stat: MonsterStat }) {
   const s = useStrings();
   const row = (label: string, values: readonly string[]): ReactNode => (
     <div className="qg-element-table-row" data-row={label}>
-      <b className="qg-element-table-label">{label}</b>
+      <FitText
+        text={label}
+        fontSize={TABLE_LABEL_SIZE}
+        minFontSize={MIN_TABLE_LABEL_SIZE}
+        maxLines={Infinity}
+        className="qg-element-table-label"
+      />
       {values.map((value, index) => (
         <span key={index} className="qg-element-table-value">
           {value}

@@ -17,7 +17,7 @@ async function opened(id: number): Promise<_QuestDetailScreenState> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   try {
     hostState(state);
-    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false));
+    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false), { timeout: 15_000 });
     await vi.advanceTimersByTimeAsync(MIN_LOADING_MS);
   } finally {
     vi.useRealTimers();

@@ -12,13 +12,34 @@ declare const self: DedicatedWorkerGlobalScope;
  */
 
 // Only one tab may hold the storage pool. The lock is held for the worker's whole life and freed by the
-// browser when the tab goes away, so a second tab waits here instead of opening the same files.
+// browser when the tab goes away; a second tab's request stays queued and is granted then.
+let lockGranted = false;
 const lockHeld = new Promise<void>((granted) => {
   void navigator.locks.request(SQLITE_LOCK_NAME, { mode: 'exclusive' }, () => {
+    lockGranted = true;
     granted();
     return new Promise<never>(() => undefined);
   });
 });
+
+/**
+ * How long the first requests wait for the lock: long enough for a tab that is reloading or closing to
+ * hand it over, short enough that a screen of a second tab soon says that it cannot open its data.
+ */
+const LOCK_WAIT_MS = 3000;
+
+// The worker starts with its first request, so the wait runs from then.
+const firstWait = Promise.race([lockHeld, new Promise<void>((over) => setTimeout(over, LOCK_WAIT_MS))]);
+
+/**
+ * Settles once the pool is this tab's. While another tab holds it, a request is refused rather than
+ * kept waiting: a screen would spin for as long as the other tab stays open, and a write would be
+ * carried out long after the user was told nothing. Once the wait is over, refusals come at once.
+ */
+async function storageLock(): Promise<void> {
+  await firstWait;
+  if (!lockGranted) throw new Error('the app is open in another tab, which holds its storage');
+}
 
 interface Engine {
   sqlite3: Sqlite3Static;
@@ -56,6 +77,7 @@ async function writeFile({ pool }: Engine, path: string, bytes: Uint8Array): Pro
 }
 
 export async function handle(request: WorkerRequest): Promise<unknown> {
+  await storageLock();
   const e = await engine;
   switch (request.op) {
     case 'exists':
