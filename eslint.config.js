@@ -12,13 +12,7 @@ import globals from 'globals';
  */
 
 /** Test files and the support they share; none of it is part of the app. */
-const TEST_SUPPORT = [
-  'src/test/**',
-  'src/screens/testing/**',
-  'src/db/gameDbTesting.ts',
-  'src/generated/intl/testCatalogues.ts',
-  'src/generated/intl/catalogueFacts/**',
-];
+const TEST_SUPPORT = ['test-support/**'];
 const TEST_FILES = ['**/*.test.{ts,tsx}', ...TEST_SUPPORT];
 
 const DEVICE_PLUGINS = {
@@ -27,17 +21,16 @@ const DEVICE_PLUGINS = {
 };
 
 const TEST_SUPPORT_IMPORT = {
-  regex: '^\\.\\.?/(?:.*/)?(?:(?:test|testing|catalogueFacts)/|(?:gameDbTesting|testCatalogues)$)',
+  regex: '(?:^|/)test-support(?:/|$)',
   message: 'Test support is for tests only.',
 };
 
 /**
  * Another screen folder, reached from a file of a screen folder (`../monsters/...`) or through the
- * screens folder (`../../screens/monsters/...`). Its `routes` module, `shared/` and the test support
- * (restricted on its own) are not matched; nor is `allowed`, a path below the screens folder.
+ * screens folder (`../../screens/monsters/...`). Its `routes` module and `shared/` are not matched; nor is `allowed`, a path below the screens folder.
  */
 const otherScreenFolder = (allowed = []) => {
-  const exempt = ['shared/', 'testing/', '[\\w-]+/routes$', ...allowed.map((path) => `${path}$`)].join('|');
+  const exempt = ['shared/', '[\\w-]+/routes$', ...allowed.map((path) => `${path}$`)].join('|');
   return {
     regex: `^(?:\\.\\./|(?:\\.\\./)+screens/)(?!${exempt})[\\w-]+/`,
     message:
@@ -67,7 +60,8 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      // The test project sees every file the lint reads, the app's own and its tests alike.
+      parserOptions: { project: ['./tsconfig.test.json'], tsconfigRootDir: import.meta.dirname },
     },
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -106,7 +100,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/screens/*/**/*.test.{ts,tsx}', 'src/screens/testing/**'],
+    files: ['src/screens/*/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': restrictImports(otherScreenFolder()) },
   },
   {

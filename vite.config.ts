@@ -65,6 +65,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['./tools/vitestGlobalSetup.ts'],
+    setupFiles: ['./test-support/unitSetup.ts'],
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     testTimeout: 20000,
     restoreMocks: true,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { firstMonsterRow, openHomePage, pullDown, screenTitle, seedSettings } from './app';
+import { openHomePage, pullDown, screenTitle, startApp, topLayer } from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -15,15 +15,8 @@ const home = (page: Page, index: number) => page.locator(`[data-home-page="${ind
 const rows = (page: Page, index: number) => home(page, index).locator('.qg-list-tile');
 const titles = (page: Page, index: number) =>
   rows(page, index).locator('.qg-list-tile-title').allTextContents();
-const search = (page: Page) => page.locator('.qg-nav-layer:not([inert]) ion-searchbar input').last();
+const search = (page: Page) => topLayer(page).locator('ion-searchbar input');
 const detail = (page: Page) => page.locator('.qg-nav-layer:not([data-route="0"])').last();
-
-async function start(page: Page, settings: Record<string, string> = {}) {
-  await seedSettings(page, { isDarkMode: 'true', ...settings });
-  await page.goto('/');
-  // Page 0 has loaded once its first row shows: the pages opened next show their own loading view only.
-  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
-}
 
 /** Types a keyword and waits for the list to settle on it (the search waits 800 ms after typing). */
 async function searchFor(page: Page, index: number, keyword: string, expected: (names: string[]) => boolean) {
@@ -31,15 +24,8 @@ async function searchFor(page: Page, index: number, keyword: string, expected: (
   await expect.poll(async () => expected(await titles(page, index)), { timeout: 5_000 }).toBe(true);
 }
 
-test.afterEach(async ({ page }) => {
-  const reports = await page.evaluate(() =>
-    (window.__qgCrashReports ?? []).map((report) => String(report.error)),
-  );
-  expect(reports, 'crash reports').toEqual([]);
-});
-
 test('each list opens from the drawer after the loading view and refreshes on a pull', async ({ page }) => {
-  await start(page);
+  await startApp(page);
   for (const [index, first] of [
     [RIDING_ACTIONS, 'Cliffhop'],
     [ITEMS, 'Mendroot Tonic'],
@@ -70,7 +56,7 @@ test('each list opens from the drawer after the loading view and refreshes on a 
 });
 
 test('in German game data a German word finds its stand and its item; no match says so', async ({ page }) => {
-  await start(page, { vrk_lang1: 'de' });
+  await startApp(page, { vrk_lang1: 'de' });
   // The interface is German too, so the empty list says so in German.
   await openHomePage(page, STANDS);
   await expect(rows(page, STANDS).first()).toBeVisible();
@@ -92,7 +78,7 @@ test('in German game data a German word finds its stand and its item; no match s
 });
 
 test('the details open from their rows and back returns to the same list', async ({ page }) => {
-  await start(page);
+  await startApp(page);
   await openHomePage(page, ITEMS);
   await expect(rows(page, ITEMS).first()).toBeVisible();
   await searchFor(page, ITEMS, 'berry', (names) => names.join() === 'Drumberry');
@@ -130,7 +116,7 @@ test('the details open from their rows and back returns to the same list', async
 test('story and stand rows open nothing; a detail asked for an unknown id shows the error view', async ({
   page,
 }) => {
-  await start(page);
+  await startApp(page);
   for (const index of [STORIES, STANDS]) {
     await openHomePage(page, index);
     await rows(page, index).first().click();

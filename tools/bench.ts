@@ -296,7 +296,7 @@ const appModules = async () => {
   const [{ DBProviderExisting }, { freshPlatform }, { silenceDebugPrint }, { SharedPreferencesHelper }] =
     await Promise.all([
       import('../src/db/DatabaseExisting'),
-      import('../src/test/platformHarness'),
+      import('../test-support/platform'),
       import('../src/utils/debugPrint'),
       import('../src/utils/SharedPreferencesHelper'),
     ]);

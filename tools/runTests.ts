@@ -1,18 +1,16 @@
 /**
  * Runs every test: the unit tests (Vitest), then the browser journeys (Playwright in the machine's
- * Chromium). Prints one closing line "N passed, N failed" from both runners' JSON reports and exits
- * non-zero on any failure, or when no test ran at all.
+ * Chromium). Prints one closing line "N passed, N failed, N flaky" from both runners' JSON reports,
+ * naming each flaky test (one that failed and then passed on a retry) above it, and exits non-zero on
+ * any failure, or when no test ran at all. A flaky test is not counted as passed: it passed only on a
+ * retry, which is a fault of its own to look at. The unit run allows no retries, so only the journeys
+ * can be flaky.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { findChromium } from './chromium';
 import { ensureAssets } from './ensureAssets';
-
-interface Counts {
-  passed: number;
-  failed: number;
-  skipped: number;
-}
+import { playwrightCounts, vitestCounts, type Counts } from './testReports';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
@@ -65,33 +63,6 @@ function ensureCjkFont(): void {
   );
 }
 
-function vitestCounts(path: string): Counts | undefined {
-  if (!existsSync(path)) return undefined;
-  const report = JSON.parse(readFileSync(path, 'utf8')) as {
-    numPassedTests: number;
-    numFailedTests: number;
-    numPendingTests: number;
-    numTodoTests: number;
-    numFailedTestSuites: number;
-  };
-  // A file that fails to load has no tests of its own; count it as a failure so it cannot pass unseen.
-  return {
-    passed: report.numPassedTests,
-    failed: report.numFailedTests + (report.numFailedTests === 0 ? report.numFailedTestSuites : 0),
-    skipped: report.numPendingTests + report.numTodoTests,
-  };
-}
-
-function playwrightCounts(path: string): Counts | undefined {
-  if (!existsSync(path)) return undefined;
-  const report = JSON.parse(readFileSync(path, 'utf8')) as {
-    stats: { expected: number; unexpected: number; flaky: number; skipped: number };
-    errors?: unknown[];
-  };
-  const { expected, unexpected, flaky, skipped } = report.stats;
-  return { passed: expected + flaky, failed: unexpected + (report.errors?.length ?? 0), skipped };
-}
-
 const unitReport = 'reports/unit.json';
 const e2eReport = 'reports/e2e.json';
 rmSync(unitReport, { force: true });
@@ -109,18 +80,25 @@ if (!onlyUnit) {
   status |= run('npx', ['playwright', 'test'], { ...process.env, CHROMIUM_PATH: chromium });
 }
 
-const total: Counts = { passed: 0, failed: 0, skipped: 0 };
+const total: Counts = { passed: 0, failed: 0, flaky: 0, skipped: 0, flakyTests: [] };
 for (const counts of [vitestCounts(unitReport), playwrightCounts(e2eReport)]) {
   if (!counts) continue;
   total.passed += counts.passed;
   total.failed += counts.failed;
+  total.flaky += counts.flaky;
   total.skipped += counts.skipped;
+  total.flakyTests.push(...counts.flakyTests);
 }
 if (status !== 0 && total.failed === 0) total.failed = 1;
+if (total.flakyTests.length > 0) {
+  console.log(
+    `Flaky (failed, then passed on a retry):\n${total.flakyTests.map((name) => `  ${name}`).join('\n')}`,
+  );
+}
 console.log(
-  `${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,
+  `${total.passed} passed, ${total.failed} failed, ${total.flaky} flaky${total.skipped ? `, ${total.skipped} skipped` : ''}`,
 );
-if (total.passed + total.failed === 0) {
+if (total.passed + total.failed + total.flaky === 0) {
   console.error('No test ran.');
   process.exit(1);
 }

@@ -7,7 +7,7 @@ import { NavigatorProvider } from '../../src/navigation/Navigator';
 import { ConsoleCrashReporter } from '../../src/platform/crashReporting';
 import { MemoryKeyValueStore } from '../../src/platform/keyValueStore';
 import { configurePorts } from '../../src/platform/ports';
-import { MonstiePickerCaller, type PickerAnswer } from '../../src/screens/testing/MonstiePickerCaller';
+import { MonstiePickerCaller, type PickerAnswer } from '../../test-support/screens/MonstiePickerCaller';
 import { StaticVariable } from '../../src/utils/StaticVariable';
 
 /**
@@ -18,6 +18,8 @@ setupIonicReact({ mode: 'md' });
 StaticVariable.isDarkMode = new URLSearchParams(location.search).get('theme') !== 'light';
 applyTheme(StaticVariable.isDarkMode);
 const crashReporter = new ConsoleCrashReporter(false);
+// The journeys' error watch reads the reports where the app's development build keeps them.
+window.__qgCrashReports = crashReporter.reports;
 configurePorts({ keyValueStore: new MemoryKeyValueStore(), crashReporter });
 registerScreens();
 

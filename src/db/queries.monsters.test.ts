@@ -8,14 +8,11 @@ import {
 } from '../../data/fixtures';
 import { Monster } from '../models/Monster';
 import { UserOwnedItem } from '../models/UserOwnedItem';
-import { freshPlatform } from '../test/platformHarness';
-import { silenceDebugPrint } from '../utils/debugPrint';
+import { freshPlatform } from '../../test-support/platform';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { DBProvider } from './Database';
 import { DBProviderExisting, type MonsterQuery } from './DatabaseExisting';
-import { deviceIn, deviceWithGameData, gameRows } from './gameDbTesting';
-
-silenceDebugPrint();
+import { deviceIn, deviceWithGameData, gameRows } from '../../test-support/gameDb';
 
 const db = () => DBProviderExisting.db;
 const ids = (records: readonly { id: number | null }[]) => records.map((record) => record.id);

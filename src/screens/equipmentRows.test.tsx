@@ -6,7 +6,7 @@ import { MaterialType } from '../models/MaterialType';
 import { Skill } from '../models/Skill';
 import { Weapon, WeaponLevel } from '../models/Weapon';
 import { NavigatorProvider } from '../navigation/Navigator';
-import { mountViews } from '../test/viewHarness';
+import { mountViews } from '../../test-support/viewHarness';
 import { numberText } from '../utils/StringExtension';
 import { ArmorRowWidget } from './shared/ArmorRowWidget';
 import { materialText } from './equipment';

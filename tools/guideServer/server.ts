@@ -208,6 +208,10 @@ export async function startGuideServer(port = 0, host = '127.0.0.1'): Promise<Gu
       case '/health':
         send(response, 200, 'ok', 'text/plain; charset=utf-8');
         return;
+      // A browser that opens one of the service's pages on its own asks for the site's icon.
+      case '/favicon.ico':
+        send(response, 204, '', 'image/x-icon');
+        return;
       default: {
         if (url.pathname.startsWith(MARKER_PATH)) {
           send(response, 204, '', 'text/plain; charset=utf-8');

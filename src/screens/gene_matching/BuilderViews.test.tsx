@@ -1,19 +1,16 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { Gene } from '../../models/Gene';
 import { Skill } from '../../models/Skill';
-import type { Navigator } from '../../navigation/Navigator';
-import { mountViews } from '../../test/viewHarness';
+import { NavigatorProvider, type Navigator } from '../../navigation/Navigator';
+import { freshPlatform } from '../../../test-support/platform';
+import { mountViews } from '../../../test-support/viewHarness';
 import { boardWidth } from '../../ui/BingoWidget';
 import { BingoResultItem, builderLayout } from './BuilderViews';
 import { _GeneMatchScreenState } from './GeneMatchingScreen';
 
 const views = mountViews();
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
 
 const navigator = { push: vi.fn(), showDialog: vi.fn(), pop: vi.fn(), canPop: false, isTop: true };
 
@@ -95,5 +92,19 @@ describe('the layout', () => {
   it('makes the items 20 narrower in capture mode', () => {
     expect(builderLayout(390, true, true).item).toBe(346);
     expect(builderLayout(390, false, true).item).toBe(151);
+  });
+});
+
+describe('the frame', () => {
+  it('is a page of the home page: the drawer button, no back button and no banner of its own', async () => {
+    const { ads } = await freshPlatform();
+    const state = builder();
+    await views.render(<NavigatorProvider>{state.build()}</NavigatorProvider>);
+    expect(views.container.querySelector('.qg-frame')?.classList.contains('qg-frame--main')).toBe(true);
+    expect(views.container.querySelectorAll('.qg-appbar-drawer')).toHaveLength(1);
+    expect(views.container.querySelectorAll('.qg-appbar-back')).toHaveLength(0);
+    await state.initAds();
+    expect([ads.sizeRequests, ads.banners]).toEqual([[], []]);
+    state.dispose();
   });
 });

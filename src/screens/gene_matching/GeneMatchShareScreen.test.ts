@@ -3,17 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { GeneMatching } from '../../models/GeneMatching';
 import type { Navigator } from '../../navigation/Navigator';
-import { configurePorts } from '../../platform/ports';
-import { FakeShareSheet } from '../../platform/shareSheet';
-import { freshPlatform } from '../../test/platformHarness';
+import type { FakeShareSheet } from '../../platform/shareSheet';
+import { freshPlatform } from '../../../test-support/platform';
 import { _GeneMatchShareScreenState } from './GeneMatchShareScreen';
 
 let sheet: FakeShareSheet;
 
 beforeEach(async () => {
-  await freshPlatform();
-  sheet = new FakeShareSheet();
-  configurePorts({ shareSheet: sheet });
+  ({ shareSheet: sheet } = await freshPlatform());
 });
 
 async function opened(id: number): Promise<_GeneMatchShareScreenState> {

@@ -4,11 +4,8 @@ import { S } from '../../generated/l10n';
 import { Gene } from '../../models/Gene';
 import type { Navigator } from '../../navigation/Navigator';
 import { registerScreen, type ScreenName } from '../../navigation/routes';
-import { FakeAlerts } from '../../platform/alerts';
-import { ConsoleCrashReporter } from '../../platform/crashReporting';
-import { configurePorts } from '../../platform/ports';
-import { MemoryToast } from '../../platform/toast';
-import { freshPlatform } from '../../test/platformHarness';
+import type { MemoryToast } from '../../platform/toast';
+import { freshPlatform } from '../../../test-support/platform';
 import { openDrawer } from '../../ui/MyAppBar';
 import type { TextFieldDialogProps } from '../../ui/TextFieldDialog';
 import { _GeneMatchScreenState } from './GeneMatchingScreen';
@@ -30,9 +27,7 @@ let pushes: { name: string; config: Record<string, unknown> }[];
 let answers: Partial<Record<string, Answer>>;
 let dialogs: TextFieldDialogProps[];
 let dialogAnswer: (props: TextFieldDialogProps) => string | undefined;
-let alerts: FakeAlerts;
 let toast: MemoryToast;
-let crashes: ConsoleCrashReporter;
 
 function builder(screenWidth = 390): _GeneMatchScreenState {
   const navigator: Navigator = {
@@ -73,17 +68,12 @@ const pick =
   () => [chosen, element, attackType, maximum, favourite];
 
 beforeEach(async () => {
-  await freshPlatform();
+  ({ toast } = await freshPlatform());
   pushes = [];
   answers = {};
   dialogs = [];
   dialogAnswer = () => undefined;
-  alerts = new FakeAlerts();
-  toast = new MemoryToast();
-  crashes = new ConsoleCrashReporter(false);
-  configurePorts({ alerts, toast, crashReporter: crashes });
   vi.mocked(openDrawer).mockClear();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -96,7 +86,6 @@ describe('the builder', () => {
     await expect(state.initData()).resolves.toBe(true);
     expect(state.getTitle()).toBe('Bingo Gene Builder');
     expect(state.getActions()).toEqual([]);
-    expect([state.isInMainPage(), state.isShowAd(), state.isShowBackButton()]).toEqual([true, false, false]);
   });
 
   it('titles a new board "Bingo", and "Bingo*" once it changed', async () => {

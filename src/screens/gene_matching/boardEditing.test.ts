@@ -8,11 +8,10 @@ import { GeneMatching } from '../../models/GeneMatching';
 import type { Monster } from '../../models/Monster';
 import type { Navigator } from '../../navigation/Navigator';
 import { registerScreen, type ScreenName } from '../../navigation/routes';
-import { FakeAlerts } from '../../platform/alerts';
-import { ConsoleCrashReporter } from '../../platform/crashReporting';
-import { configurePorts } from '../../platform/ports';
-import { MemoryToast } from '../../platform/toast';
-import { freshPlatform } from '../../test/platformHarness';
+import type { FakeAlerts } from '../../platform/alerts';
+import type { ConsoleCrashReporter } from '../../platform/crashReporting';
+import type { MemoryToast } from '../../platform/toast';
+import { freshPlatform } from '../../../test-support/platform';
 import { openDrawer } from '../../ui/MyAppBar';
 import type { TextFieldDialogProps } from '../../ui/TextFieldDialog';
 import { BoardActionGuard } from './boardEditing';
@@ -83,17 +82,12 @@ const pick =
 const monstieMonster = () => ({ id: 7, monstie: { loadStats: async () => undefined } }) as unknown as Monster;
 
 beforeEach(async () => {
-  await freshPlatform();
+  ({ alerts, toast, crashes } = await freshPlatform());
   pushes = [];
   answers = {};
   dialogs = [];
   dialogAnswer = () => undefined;
-  alerts = new FakeAlerts();
-  toast = new MemoryToast();
-  crashes = new ConsoleCrashReporter(false);
-  configurePorts({ alerts, toast, crashReporter: crashes });
   vi.mocked(openDrawer).mockClear();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { GeneMatching } from '../../models/GeneMatching';
 import type { Navigator } from '../../navigation/Navigator';
-import { FakeAlerts } from '../../platform/alerts';
-import { ConsoleCrashReporter } from '../../platform/crashReporting';
-import { FakePhotos, type PhotoPermission } from '../../platform/photos';
+import type { FakeAlerts } from '../../platform/alerts';
+import type { ConsoleCrashReporter } from '../../platform/crashReporting';
+import type { FakePhotos, PhotoPermission } from '../../platform/photos';
 import { configurePorts, type QrReader } from '../../platform/ports';
-import { MemoryToast } from '../../platform/toast';
-import { freshPlatform } from '../../test/platformHarness';
+import type { MemoryToast } from '../../platform/toast';
+import { freshPlatform } from '../../../test-support/platform';
 import { BOARD_LINK_PREFIX } from '../../utils/config';
 import { _GeneMatchScreenState } from './GeneMatchingScreen';
 import { IMPORT_FROM_GALLERY } from './ImportDialog';
@@ -44,21 +44,10 @@ const toasts = () => toast.shown.map((shown) => shown.message);
 const link = (name: string, fields = ',101,1,,0,,2,,,,,') => `${BOARD_LINK_PREFIX}${name}${fields}`;
 
 beforeEach(async () => {
-  await freshPlatform();
-  toast = new MemoryToast();
-  alerts = new FakeAlerts();
-  photos = new FakePhotos();
-  crashes = new ConsoleCrashReporter(false);
+  ({ toast, alerts, photos, crashes } = await freshPlatform());
+  configurePorts({ qrReader: reader });
   decoded = null;
   dialogAnswer = IMPORT_FROM_GALLERY;
-  configurePorts({
-    toast,
-    alerts,
-    photos,
-    crashReporter: crashes,
-    qrReader: reader,
-  });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());

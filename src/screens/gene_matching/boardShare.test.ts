@@ -4,13 +4,11 @@ import { S } from '../../generated/l10n';
 import type { GeneMatching } from '../../models/GeneMatching';
 import type { Navigator } from '../../navigation/Navigator';
 import { registerScreen } from '../../navigation/routes';
-import { FakeAlerts } from '../../platform/alerts';
-import { ConsoleCrashReporter } from '../../platform/crashReporting';
-import { FakePhotos } from '../../platform/photos';
+import type { FakePhotos } from '../../platform/photos';
 import { configurePorts, type QrReader } from '../../platform/ports';
 import { DeviceTempFiles, MemoryTempFiles } from '../../platform/tempFiles';
-import { MemoryToast } from '../../platform/toast';
-import { freshPlatform } from '../../test/platformHarness';
+import type { MemoryToast } from '../../platform/toast';
+import { freshPlatform } from '../../../test-support/platform';
 import { BOARD_LINK_PREFIX } from '../../utils/config';
 import { StaticVariable } from '../../utils/StaticVariable';
 import { _GeneMatchScreenState } from './GeneMatchingScreen';
@@ -26,9 +24,7 @@ Object.defineProperty(shareScreen, 'displayName', { value: 'GeneMatchShareScreen
 registerScreen('GeneMatchShareScreen', shareScreen as never);
 
 let toast: MemoryToast;
-let alerts: FakeAlerts;
 let photos: FakePhotos;
-let crashes: ConsoleCrashReporter;
 let decoded: string | null | Error;
 let dialogAnswer: string | undefined;
 let pushes: Record<string, unknown>[];
@@ -61,23 +57,11 @@ const toasts = () => toast.shown.map((shown) => shown.message);
 const link = (name: string, fields = ',101,1,,0,,2,,,,,') => `${BOARD_LINK_PREFIX}${name}${fields}`;
 
 beforeEach(async () => {
-  await freshPlatform();
-  toast = new MemoryToast();
-  alerts = new FakeAlerts();
-  photos = new FakePhotos();
-  crashes = new ConsoleCrashReporter(false);
+  ({ toast, photos } = await freshPlatform());
+  configurePorts({ qrReader: reader });
   decoded = null;
   dialogAnswer = IMPORT_FROM_GALLERY;
   pushes = [];
-  configurePorts({
-    toast,
-    alerts,
-    photos,
-    crashReporter: crashes,
-    qrReader: reader,
-    tempFiles: new MemoryTempFiles(),
-  });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());

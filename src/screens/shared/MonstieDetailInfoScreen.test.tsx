@@ -8,7 +8,7 @@ import { Monster } from '../../models/Monster';
 import { Monstie, MonstieGrowStat } from '../../models/Monstie';
 import { RidingAction } from '../../models/RidingAction';
 import { NavigatorProvider } from '../../navigation/Navigator';
-import { mountViews } from '../../test/viewHarness';
+import { mountViews } from '../../../test-support/viewHarness';
 import { MonstieDetailInfoScreen } from './MonstieDetailInfoScreen';
 
 const views = mountViews();

@@ -1,4 +1,4 @@
-import type { MessageKey } from '../catalogue';
+import type { MessageKey } from '../../../src/generated/intl/catalogue';
 import { ENGLISH_ELEMENTS, isParameterised, UNREAD_AND_ELEMENTS, type CatalogueFacts } from './types';
 
 const LATIN_ROWS: readonly MessageKey[] = [

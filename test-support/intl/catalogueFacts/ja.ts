@@ -1,4 +1,4 @@
-import type { MessageKey } from '../catalogue';
+import type { MessageKey } from '../../../src/generated/intl/catalogue';
 import { isParameterised, type CatalogueFacts } from './types';
 
 /** The only texts that hold ASCII at all, blanks included. */

@@ -1,5 +1,5 @@
-import { catalogueMap, type CatalogueEntries, type CatalogueMap } from './catalogue';
-import { CatalogueLookup } from './messageLookup';
+import { catalogueMap, type CatalogueEntries, type CatalogueMap } from '../../src/generated/intl/catalogue';
+import { CatalogueLookup } from '../../src/generated/intl/messageLookup';
 
 class FakeCatalogue extends CatalogueLookup {
   constructor(

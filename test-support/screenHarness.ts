@@ -1,40 +1,7 @@
 import { vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import type { Navigator } from '../../navigation/Navigator';
-import { FakeAds } from '../../platform/ads';
-import { FakeAppInfo } from '../../platform/appInfo';
-import { ConsoleCrashReporter } from '../../platform/crashReporting';
-import { MemoryKeyValueStore } from '../../platform/keyValueStore';
-import { configurePorts } from '../../platform/ports';
-import { MemoryToast } from '../../platform/toast';
-import type { BaseState } from '../BaseAdsState';
-
-export interface ScreenPlatform {
-  settings: MemoryKeyValueStore;
-  crashes: ConsoleCrashReporter;
-  ads: FakeAds;
-  toast: MemoryToast;
-  appInfo: FakeAppInfo;
-}
-
-/** Fresh fakes of the ports a screen state reaches: settings, crash reports, ads and toasts. */
-export function screenPlatform(settings: Record<string, string> = {}): ScreenPlatform {
-  const platform: ScreenPlatform = {
-    settings: new MemoryKeyValueStore(settings),
-    crashes: new ConsoleCrashReporter(false),
-    ads: new FakeAds(),
-    toast: new MemoryToast(),
-    appInfo: new FakeAppInfo(),
-  };
-  configurePorts({
-    keyValueStore: platform.settings,
-    crashReporter: platform.crashes,
-    ads: platform.ads,
-    toast: platform.toast,
-    appInfo: platform.appInfo,
-  });
-  return platform;
-}
+import { S } from '../src/generated/l10n';
+import type { Navigator } from '../src/navigation/Navigator';
+import type { BaseState } from '../src/screens/BaseAdsState';
 
 /** A navigator that records what it is asked to open or close and opens nothing. */
 export function stubNavigator() {

@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { PUBLIC_DIR, freshPlatform, type TestPlatform } from '../test/platformHarness';
-import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
-import { DBProviderExisting } from './DatabaseExisting';
-import { deserialize, loadWasmEngine } from './sqlite/node/NodeSqliteDriver';
-import type { Row } from './sqlite/types';
+import { PUBLIC_DIR, freshPlatform, type TestPlatform } from './platform';
+import { SharedPreferencesHelper } from '../src/utils/SharedPreferencesHelper';
+import { DBProviderExisting } from '../src/db/DatabaseExisting';
+import { deserialize, loadWasmEngine } from '../src/db/sqlite/node/NodeSqliteDriver';
+import type { Row } from '../src/db/sqlite/types';
 
 /** Reads the installed game database directly, as the queries under test would not. */
 export async function gameRows(sql: string, params: (string | number | null)[] = []): Promise<Row[]> {

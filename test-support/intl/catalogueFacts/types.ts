@@ -1,6 +1,6 @@
-import type { AppLocale } from '../../appLocale';
-import type { MessageKey } from '../catalogue';
-import type { CatalogueName } from '../messages_all';
+import type { AppLocale } from '../../../src/generated/appLocale';
+import type { MessageKey } from '../../../src/generated/intl/catalogue';
+import type { CatalogueName } from '../../../src/generated/intl/messages_all';
 
 /**
  * What one language's catalogue must hold, written down from the translation brief rather than read

@@ -1,4 +1,4 @@
-import type { MessageKey } from '../catalogue';
+import type { MessageKey } from '../../../src/generated/intl/catalogue';
 import { isParameterised, type CatalogueFacts } from './types';
 
 /** The body parts both Chinese catalogues keep in English, and the one they misspell. */

@@ -1,9 +1,9 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import type { Monster } from '../../models/Monster';
-import { useNavigator } from '../../navigation/Navigator';
-import { openScreen } from '../../navigation/routes';
-import '../monsties/routes';
+import type { Monster } from '../../src/models/Monster';
+import { useNavigator } from '../../src/navigation/Navigator';
+import { openScreen } from '../../src/navigation/routes';
+import '../../src/screens/monsties/routes';
 
 /** What the picker answered, as a test reads it: nothing, or the monster with what it carries. */
 export interface PickerAnswer {

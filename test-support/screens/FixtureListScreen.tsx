@@ -1,15 +1,14 @@
 import { IonButton, IonContent, IonItem, IonLabel } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { FetchDataException } from '../../api/exceptions';
-import type { S } from '../../generated/l10n';
-import { BaseFilterModel } from '../../models/filter/BaseFilterModel';
-import { NameValuePair } from '../../models/filter/NameValuePair';
-import { openScreen, registerScreen, type ScreenRoute } from '../../navigation/routes';
-import { MySearchDialog } from '../../ui/MySearchDialog';
-import { MySimpleTag } from '../../ui/MySimpleTag';
-import { BaseState } from '../BaseAdsState';
-import { BaseListViewState } from '../BaseListViewState';
-import { defineScreen } from '../StateHost';
+import { createElement, type ReactNode } from 'react';
+import { FetchDataException } from '../../src/api/exceptions';
+import type { S } from '../../src/generated/l10n';
+import { BaseFilterModel } from '../../src/models/filter/BaseFilterModel';
+import { NameValuePair } from '../../src/models/filter/NameValuePair';
+import { MySearchDialog } from '../../src/ui/MySearchDialog';
+import { MySimpleTag } from '../../src/ui/MySimpleTag';
+import { BaseState } from '../../src/screens/BaseAdsState';
+import { BaseListViewState } from '../../src/screens/BaseListViewState';
+import { defineScreen } from '../../src/screens/StateHost';
 
 /*
  * A list screen and a detail screen over made-up rows, for the tests of the screen frame only. The test
@@ -155,7 +154,10 @@ export class FixtureListState extends BaseListViewState<FixtureListConfig> {
   }
 
   async open(row: FixtureRow): Promise<void> {
-    const result = await openScreen(this.navigator, 'FixtureDetailScreen', { row, control: this.control });
+    // Pushed as it is, not by name: the app's routes hold only the app's own screens.
+    const result = await this.navigator.push<string>(
+      createElement(FixtureDetailScreen, { row, control: this.control }),
+    );
     this.control.pushResults.push(result);
   }
 
@@ -213,12 +215,6 @@ export interface FixtureDetailConfig {
   control: FixtureControl;
 }
 
-declare module '../../navigation/routes' {
-  interface ScreenRoutes {
-    FixtureDetailScreen: ScreenRoute<FixtureDetailConfig, string>;
-  }
-}
-
 export class FixtureDetailState extends BaseState<FixtureDetailConfig> {
   override async initData(): Promise<boolean> {
     await wait(this.widget.control.detailDelayMs);
@@ -252,7 +248,3 @@ export const FixtureDetailScreen = defineScreen(
   (config: FixtureDetailConfig) => new FixtureDetailState(config),
   'FixtureDetailScreen',
 );
-
-export function registerFixtureScreens(): void {
-  registerScreen('FixtureDetailScreen', FixtureDetailScreen);
-}
