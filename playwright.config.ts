@@ -41,7 +41,7 @@ export default defineConfig({
   projects: [{ name: 'chromium-phone' }],
   webServer: [
     {
-      command: `npx tsx tools/guide-server/main.ts --port ${GUIDE_PORT}`,
+      command: `npx tsx tools/guideServer/main.ts --port ${GUIDE_PORT}`,
       url: `http://127.0.0.1:${GUIDE_PORT}/health`,
       reuseExistingServer: !process.env.CI,
     },

@@ -14,7 +14,7 @@ export async function openDrawer(page: Page): Promise<void> {
 
 /** The title of the screen on show (pushed screens cover the home page's). */
 export function screenTitle(page: Page) {
-  return page.locator('.qg-nav-layer:not([inert]) .qg-appbar-toolbar .qg-title-text').last();
+  return topLayer(page).locator('.qg-appbar-toolbar .qg-title-text');
 }
 
 /** The first row of the monster list, page 0: the app has started once it shows. */
@@ -30,7 +30,7 @@ export const shownChoices = (page: Page) => filterDialog(page).locator('ion-sele
 
 /** Opens the filter dialog with the floating filter button of the screen on show. */
 export async function openFilterDialog(page: Page): Promise<void> {
-  await page.locator('.qg-nav-layer:not([inert]) .qg-filter-button').click();
+  await topLayer(page).locator('.qg-filter-button').click();
   await expect(filterDialog(page)).toBeVisible();
 }
 
@@ -47,6 +47,8 @@ export async function choose(page: Page, selectIndex: number, optionLabel: strin
 /** Seeds the web settings store (localStorage under the plugin's prefix) once, before the app's first start. */
 export async function seedSettings(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
+    // Init scripts run in every frame; a guide page's sandboxed frame may not touch the storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('qg-seeded')) return;
     sessionStorage.setItem('qg-seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
@@ -62,16 +64,69 @@ export async function openHomePage(page: Page, index: number): Promise<void> {
   await page.locator(`[data-home-page="${index}"]`).waitFor();
 }
 
-/** Opens the app with the given settings stored before its first start, and waits for the first page. */
+/**
+ * Opens the app with the given settings stored before its first start, and waits until the first page
+ * shows its first row: the app has started then, and the pages opened next show only their own loading.
+ */
 export async function startApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
   await seedSettings(page, settings);
   await page.goto('/');
-  await page.locator('[data-home-page="0"]').waitFor({ timeout: 30_000 });
+  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
 }
 
 /** The screen on show: the top layer of the route stack. */
 export function topLayer(page: Page) {
   return page.locator('.qg-nav-layer:not([inert])').last();
+}
+
+/** Waits for the next frame the page draws. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Waits until every transition and animation of the page that ends has ended (a spinner's never
+ * does): for a picture of a settled screen.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  await nextFrame(page);
+}
+
+/**
+ * A long press on the middle of `target`, by a finger (touch events, as on a phone) or the mouse's
+ * main button: held until `held` sees what the long press does, then lifted. A release that comes
+ * too early would leave `held` waiting, so the press is never cut short.
+ */
+export async function longPress(
+  page: Page,
+  target: Locator,
+  held: () => Promise<void>,
+  by: 'touch' | 'mouse' = 'touch',
+): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to press is not on show');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (by === 'mouse') {
+    await page.mouse.move(point.x, point.y);
+    await page.mouse.down();
+    await held();
+    await page.mouse.up();
+    return;
+  }
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await held();
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 /** A finger pulling down from just inside the top of `target`, as to refresh the list it is in. */
@@ -86,7 +141,7 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
       type: 'touchMove',
       touchPoints: [{ x, y: box.y + 4 + step * 25 }],
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();

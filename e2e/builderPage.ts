@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { openDrawer, screenTitle } from './app';
+import { openDrawer, screenTitle, topLayer } from './app';
 import { expect } from './fixtures';
 
 /** The builder's page and its parts, for the journeys that drive it. */
 export const builder = (page: Page) => page.locator('[data-home-page="11"]');
-export const topLayer = (page: Page) => page.locator('.qg-nav-layer:not([inert])').last();
+export { topLayer };
 export const boardCell = (page: Page, cell: number) =>
   builder(page).locator(`.qg-bingo-cell[data-cell="${cell}"]`);
 export const listItem = (page: Page, cell: number) =>

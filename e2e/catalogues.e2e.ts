@@ -4,10 +4,20 @@ import {
   DRAWER_KEYS,
   drawerText,
   SAMPLE_ADDRESS,
-} from '../src/generated/intl/catalogueFacts/types';
+} from '../test-support/intl/catalogueFacts/types';
 import type { MessageKey } from '../src/generated/intl/catalogue';
 import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
-import { filterDialog, LANGUAGE_NAMES, openDrawer, openFilterDialog, openHomePage, screenTitle } from './app';
+import {
+  filterDialog,
+  LANGUAGE_NAMES,
+  openDrawer,
+  openFilterDialog,
+  openHomePage,
+  screenTitle,
+  settled,
+  startApp,
+  topLayer,
+} from './app';
 import { CATALOGUE_JOURNEYS } from './catalogueRows';
 import type { CatalogueJourney } from './catalogueRows/types';
 import { expect, test } from './fixtures';
@@ -71,12 +81,18 @@ async function closeFilterDialog(page: Page): Promise<void> {
   await expect(filterDialog(page)).toHaveCount(0);
 }
 
+/** Unfolds the drawer's "others" group, which stays as it was left. */
+async function unfoldOthers(page: Page): Promise<void> {
+  const last = page.locator('ion-menu ion-item[data-page="10"]');
+  if (!(await last.isVisible())) await page.locator('ion-menu [data-drawer="others"]').click();
+  await expect(last).toBeVisible();
+}
+
 async function drawerTexts(page: Page, shotName?: string): Promise<string[]> {
   await openDrawer(page);
   if (shotName) {
-    await page.locator('ion-menu [data-drawer="others"]').click();
-    await expect(page.locator('ion-menu ion-item[data-page="10"]')).toBeVisible();
-    await page.waitForTimeout(300);
+    await unfoldOthers(page);
+    await settled(page);
     await shot(page, shotName);
   }
   // The tips entry also shows the number of guides, which is no text of the catalogue.
@@ -102,22 +118,86 @@ function catalogueFetches(page: Page): string[] {
   return fetched;
 }
 
-for (const row of CATALOGUE_JOURNEYS) {
+/** The characters of the drawer's titles that the page draws as the missing-glyph box. */
+async function drawerGlyphBoxes(page: Page): Promise<string[]> {
+  return page.locator('ion-menu .qg-drawer-title').evaluateAll((titles) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 48;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    const drawn = (text: string, font: string) => {
+      context.clearRect(0, 0, 48, 48);
+      context.font = font;
+      context.fillText(text, 4, 36);
+      return context.getImageData(0, 0, 48, 48).data.join();
+    };
+    const boxes = new Set<string>();
+    for (const title of titles) {
+      const style = getComputedStyle(title);
+      const font = `${style.fontWeight} 28px ${style.fontFamily}`;
+      // A code point no font has: what the page draws where a font lacks the glyph.
+      const box = drawn('\u{10FFFD}', font);
+      for (const character of new Set(title.textContent?.replace(/\s/g, ''))) {
+        if (drawn(character, font) === box) boxes.add(character);
+      }
+    }
+    return [...boxes];
+  });
+}
+
+/** The drawer's titles that do not fit their row or the drawer, with their widths. */
+async function drawerOverflows(page: Page): Promise<string[]> {
+  return page.locator('ion-menu').evaluate((menu) => {
+    const drawer = menu.shadowRoot?.querySelector('.menu-inner') ?? menu;
+    const right = drawer.getBoundingClientRect().right;
+    return [...menu.querySelectorAll<HTMLElement>('.qg-drawer-title')]
+      .filter(
+        (title) =>
+          title.scrollWidth > title.clientWidth + 1 || title.getBoundingClientRect().right > right + 0.5,
+      )
+      .map((title) => `${title.textContent}: ${title.scrollWidth} in ${title.clientWidth}`);
+  });
+}
+
+/**
+ * What only a browser shows of a language once chosen in the settings: its catalogue's chunk fetched,
+ * the document's language, and the drawer (all its entries unfolded) drawn without a missing-glyph box
+ * and fitting the drawer.
+ */
+async function chooseAndLook(
+  page: Page,
+  row: CatalogueJourney,
+  fetched: string[],
+  shotName?: string,
+): Promise<void> {
+  await chooseLanguage(page, row.languageName);
+  await expect(screenTitle(page)).toHaveText(drawerText(row.facts, 'settings'));
+  expect(fetched).toEqual([`messages_${row.facts.name}`]);
+  await expect(page.locator('html')).toHaveAttribute('lang', row.documentLanguage ?? row.facts.name);
+  await openDrawer(page);
+  await unfoldOthers(page);
+  expect(await drawerGlyphBoxes(page), 'characters drawn as a box').toEqual([]);
+  expect(await drawerOverflows(page), 'drawer titles that do not fit').toEqual([]);
+  if (shotName) {
+    await settled(page);
+    await shot(page, shotName);
+  }
+  await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close(false));
+}
+
+/** Two languages go through the whole journey, one in a Latin script and one in CJK ones. */
+const FULL_RUNS = new Set(['it', 'ja']);
+
+for (const row of CATALOGUE_JOURNEYS.filter((journey) => FULL_RUNS.has(journey.facts.name))) {
   const { facts } = row;
   test(`a player who picks ${row.languageName} reads the app in it, and English again after`, async ({
     page,
   }) => {
     const fetched = catalogueFetches(page);
-    await page.goto('/');
-    await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+    await startApp(page);
     await openHomePage(page, 13);
     expect(fetched, 'catalogues fetched by an English start').toEqual([]);
 
-    await chooseLanguage(page, row.languageName);
-    await expect(screenTitle(page)).toHaveText(drawerText(facts, 'settings'));
-    expect(fetched).toEqual([`messages_${facts.name}`]);
-    if (row.documentLanguage)
-      await expect(page.locator('html')).toHaveAttribute('lang', row.documentLanguage);
+    await chooseAndLook(page, row, fetched);
     expect(await settingsRowTexts(page)).toEqual(SETTINGS_ROWS.map(([, key]) => translated(row, key)));
 
     await page.locator('[data-setting="contact"]').click();
@@ -149,7 +229,7 @@ for (const row of CATALOGUE_JOURNEYS) {
       await filterBlock(page, translated(row, 'mstr_type')).locator('ion-select').click();
       const popover = page.locator('ion-popover.qg-filter-popover');
       await expect(popover).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled(page);
       await shot(page, `${facts.name}-monster-species`);
       await page.keyboard.press('Escape');
       await expect(popover).toHaveCount(0);
@@ -173,19 +253,19 @@ for (const row of CATALOGUE_JOURNEYS) {
     await shot(page, `${facts.name}-builder-start`);
     await builder.locator('.qg-gm-new').click();
     await builder.locator('.qg-bingo-cell[data-cell="4"]').click();
-    await page.locator('.qg-nav-layer:not([inert])').last().locator('.qg-gene-row').nth(1).click();
+    await topLayer(page).locator('.qg-gene-row').nth(1).click();
     await expect(builder.locator('.qg-gm-gene[data-cell="4"] .qg-gm-gene-name')).not.toBeEmpty();
     await builder.locator('.qg-gm-menu').click();
     const menu = page.locator('ion-popover.qg-gm-menu-popover');
     await expect(menu.locator('[data-menu]')).toHaveText(
       (['load_a_record', 'share', 'scan_qr_code'] as const).map((key) => translated(row, key)),
     );
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, `${facts.name}-builder-menu`);
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
     // Leaving an unsaved board warns once, in the language.
-    await page.locator('.qg-nav-layer:not([inert]) .qg-appbar-drawer').click();
+    await topLayer(page).locator('.qg-appbar-drawer').click();
     const warning = page.locator('ion-alert.qg-gm-warning');
     await expect(warning.locator('.alert-title')).toHaveText(translated(row, 'please_click_save'));
     await expect(warning.locator('.alert-message')).toContainText(translated(row, 'miss_data'));
@@ -212,9 +292,28 @@ for (const row of CATALOGUE_JOURNEYS) {
   });
 }
 
+// The texts of every language are the unit table's; here each other language gets what only a browser shows.
+for (const row of CATALOGUE_JOURNEYS.filter((journey) => !FULL_RUNS.has(journey.facts.name))) {
+  test(`${row.languageName} loads its catalogue once and draws the drawer with its glyphs, fitting`, async ({
+    page,
+  }) => {
+    const fetched = catalogueFetches(page);
+    await startApp(page);
+    await openHomePage(page, 13);
+    expect(fetched, 'catalogues fetched by an English start').toEqual([]);
+    await chooseAndLook(page, row, fetched, `${row.facts.name}-drawer`);
+    // Chosen again after English, the catalogue comes from the chunk already loaded.
+    await chooseLanguage(page, 'English');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await chooseLanguage(page, row.languageName);
+    await expect(screenTitle(page)).toHaveText(drawerText(row.facts, 'settings'));
+    await expect(page.locator('html')).toHaveAttribute('lang', row.documentLanguage ?? row.facts.name);
+    expect(fetched).toEqual([`messages_${row.facts.name}`]);
+  });
+}
+
 test('繁體中文 and 简体中文 switch the drawer between the two scripts', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+  await startApp(page);
   await openHomePage(page, 13);
   for (const [name, genes, lang] of [
     ['繁體中文', '羈絆基因', 'zh-Hant'],
@@ -228,8 +327,7 @@ test('繁體中文 and 简体中文 switch the drawer between the two scripts', 
 });
 
 test('in Polish each of the two "Wiwerna ptasia" species chooses its own genus', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('[data-home-page="0"]')).toBeVisible({ timeout: 30_000 });
+  await startApp(page);
   await openHomePage(page, 13);
   await chooseLanguage(page, 'Polish');
   await openHomePage(page, 0);

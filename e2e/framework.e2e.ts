@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { choose, filterDialog, openFilterDialog, shownChoices } from './app';
+import { choose, filterDialog, openFilterDialog, settled, shownChoices } from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -7,7 +7,6 @@ import { expect, test } from './fixtures';
  * detail screen pushed over it, the filter dialog, the tag strip and the toast.
  */
 const PAGE = '/e2e/framework/index.html';
-const SHOTS = 'test-results/framework';
 
 const rows = (page: Page) => page.locator('.qg-nav-layer[data-route="0"] .fixture-row');
 const rowNames = (page: Page) => rows(page).locator('ion-label').allTextContents();
@@ -33,7 +32,7 @@ test('the list shows its loading view, then its rows', async ({ page }) => {
   await expect(page.locator('.qg-appbar-back')).toHaveCount(0);
   await expect(page.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Search');
   await expect(page.locator('.qg-tags')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/list.png` });
+  await page.screenshot({ path: test.info().outputPath('list.png') });
 
   await page.locator('.qg-appbar-drawer').click();
   await expect(page.locator('ion-menu.fixture-drawer')).toHaveClass(/show-menu/);
@@ -63,7 +62,7 @@ test('the filter dialog edits copies and writes them back only on the check mark
   await openFilterDialog(page);
   await choose(page, 0, 'Tidal');
   await filterDialog(page).locator('ion-toggle').click();
-  await page.screenshot({ path: `${SHOTS}/filter-dialog.png` });
+  await page.screenshot({ path: test.info().outputPath('filter-dialog.png') });
   await filterDialog(page).locator('.qg-filter-cancel').click();
   await expect(filterDialog(page)).toHaveCount(0);
   // A tap outside and the back key drop it as well.
@@ -128,7 +127,7 @@ test('the tag strip shows each active value, strikes negatives through and opens
       .evaluate((label) => getComputedStyle(label).textDecorationLine);
   expect(await decoration(0)).toBe('none');
   expect(await decoration(1)).toBe('line-through');
-  await page.screenshot({ path: `${SHOTS}/tags.png` });
+  await page.screenshot({ path: test.info().outputPath('tags.png') });
 
   await chips.nth(1).click();
   await expect(filterDialog(page)).toBeVisible();
@@ -183,25 +182,29 @@ test('a pushed screen answers what it pops with; back answers nothing; the list 
   expect(fit.size).toBeGreaterThanOrEqual(12);
   expect(fit.fits).toBe(true);
   await expect(detail.locator('.fixture-choose')).toBeVisible();
-  await page.waitForTimeout(400); // let the page transition settle for the picture
-  await page.screenshot({ path: `${SHOTS}/detail.png` });
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('detail.png') });
 });
 
-test('a loader that fails unexpectedly shows the unexpected-error view and is reported', async ({ page }) => {
+test('a loader that fails unexpectedly shows the unexpected-error view and is reported', async ({
+  page,
+  errorWatch,
+}) => {
+  errorWatch.allow(/^crash report \(initData\): Error: Fixture: the made-up query failed$/);
   await open(page, '?outcome=error');
   await expect(page.locator('.qg-frame-error')).toHaveText('Unexpected error');
   await expect(page.locator('.qg-loading')).toHaveCount(0);
   expect(await page.evaluate(() => window.framework.crashReports())).toContain(
     'initData: Error: Fixture: the made-up query failed',
   );
-  await page.screenshot({ path: `${SHOTS}/error.png` });
+  await page.screenshot({ path: test.info().outputPath('error.png') });
 });
 
 test('offline, the connect-to-internet view retries until the loader answers', async ({ page }) => {
   await open(page, '?outcome=offline');
   const offline = page.locator('.qg-frame-offline');
   await expect(offline).toContainText('Please connect to internet');
-  await page.screenshot({ path: `${SHOTS}/offline.png` });
+  await page.screenshot({ path: test.info().outputPath('offline.png') });
 
   await page.evaluate(() => {
     window.framework.control.delayMs = 400;
@@ -247,7 +250,7 @@ test('a toast appears in the middle of the screen, dark grey on light grey', asy
       }),
     )
     .toEqual({ background: 'rgb(238, 238, 238)', color: 'rgb(66, 66, 66)', size: '12px' });
-  await page.screenshot({ path: `${SHOTS}/toast.png` });
+  await page.screenshot({ path: test.info().outputPath('toast.png') });
 });
 
 test('a list of ten thousand rows mounts only the rows near the window and scrolls to its last row', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openDrawer, screenTitle } from './app';
+import { longPress, openDrawer, screenTitle } from './app';
 import {
   boardCell,
   bonus,
@@ -43,14 +43,6 @@ async function answerTextDialog(page: Page, offered: string, text?: string): Pro
   if (text !== undefined) await field.fill(text);
   await page.locator('ion-modal.qg-dialog .qg-text-dialog-confirm').click();
   await expect(field).toBeHidden();
-}
-
-async function longPress(page: Page, index: number): Promise<void> {
-  const row = records(page).nth(index);
-  await row.dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true, button: 0 });
-  await page.waitForTimeout(700);
-  await row.dispatchEvent('pointerup', { pointerType: 'touch', isPrimary: true, button: 0 });
-  await row.dispatchEvent('click');
 }
 
 /** Cell by cell, the gene names of the builder's list (empty cells left out). */
@@ -175,7 +167,8 @@ test('saved boards: save, duplicate, rename, reload, load, back, delete down to 
   await choose(page, 'load');
   await expect(records(page)).toHaveCount(2, { timeout: 20_000 });
   const confirm = page.locator('ion-alert.qg-gm-delete-confirm');
-  await longPress(page, 0);
+  // By mouse: its release is a click, which the long press must keep from choosing the record.
+  await longPress(page, records(page).first(), () => expect(confirm).toBeVisible(), 'mouse');
   await expect(confirm).toContainText('Confirm to delete');
   await confirm.locator('.alert-button', { hasText: 'Cancel' }).click();
   await expect(confirm).toBeHidden();
@@ -183,7 +176,7 @@ test('saved boards: save, duplicate, rename, reload, load, back, delete down to 
   // The long press chose nothing: the list is still open.
   await expect(screenTitle(page)).toHaveText('Load a record');
   for (const left of [['Bingo'], []]) {
-    await longPress(page, 0);
+    await longPress(page, records(page).first(), () => expect(confirm).toBeVisible(), 'mouse');
     await confirm.locator('.alert-button', { hasText: 'Delete' }).click();
     await expect.poll(() => recordNames(page)).toEqual(left);
   }

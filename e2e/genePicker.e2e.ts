@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { geneId, GENES } from '../data/genes';
+import { topLayer } from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -10,7 +11,7 @@ const PAGE = '/e2e/picker/index.html';
 
 const onBoard = [geneId('cinder_thrumm', 2), geneId('tide_wardel', 1)];
 const nameOf = (id: number) => GENES.find((gene) => gene.id === id)?.name ?? '';
-const pickerRows = (page: Page) => page.locator('.qg-nav-layer:not([inert]) .qg-gene-row');
+const pickerRows = (page: Page) => topLayer(page).locator('.qg-gene-row');
 const rowNames = (page: Page) => pickerRows(page).locator('.qg-gene-row-name').allTextContents();
 
 async function openPicker(page: Page, config: object) {
@@ -21,7 +22,7 @@ async function openPicker(page: Page, config: object) {
 
 async function search(page: Page, text: string) {
   const before = await rowNames(page);
-  await page.locator('.qg-nav-layer:not([inert]) ion-searchbar input').fill(text);
+  await topLayer(page).locator('ion-searchbar input').fill(text);
   await expect.poll(() => rowNames(page)).not.toEqual(before);
 }
 
@@ -54,7 +55,7 @@ test('a board holding the rainbow gets no rainbow row; back answers nothing', as
   await openPicker(page, { selectedIds: [0, ...onBoard] });
   expect((await rowNames(page))[0]).not.toBe('Rainbow Gene');
   await search(page, nameOf(onBoard[1] as number));
-  await expect(page.locator('.qg-nav-layer:not([inert]) .qg-empty')).toBeVisible();
+  await expect(topLayer(page).locator('.qg-empty')).toBeVisible();
   await page.locator('.qg-appbar-back').click();
   await expect(page.locator('#answer')).toHaveText('nothing');
 });

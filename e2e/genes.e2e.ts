@@ -4,11 +4,13 @@ import { MONSTERS } from '../data/monsters';
 import {
   choose,
   filterDialog,
+  longPress,
   openDrawer,
   openFilterDialog,
   screenTitle,
-  seedSettings,
+  startApp,
   textExtent,
+  topLayer as onShow,
   wordsBrokenInside,
 } from './app';
 import { expect, test } from './fixtures';
@@ -17,17 +19,11 @@ import { expect, test } from './fixtures';
  * The gene list on the home page, and a walk from a gene's detail through its family, its skill and an
  * armor that carries the skill.
  */
-const onShow = (page: Page) => page.locator('.qg-nav-layer:not([inert])').last();
 const geneRows = (page: Page) => onShow(page).locator('.qg-gene-row');
 const geneRow = (page: Page, name: string) =>
   geneRows(page).filter({ has: page.locator('.qg-gene-row-name', { hasText: new RegExp(`^${name}$`) }) });
 const tags = (page: Page) => onShow(page).locator('.qg-tags .qg-tag-label');
 const heart = (page: Page, name: string) => geneRow(page, name).locator('.qg-gene-row-heart');
-
-async function openApp(page: Page) {
-  await page.goto('/');
-  await expect(page.locator('.qg-appbar-drawer')).toBeVisible({ timeout: 30_000 });
-}
 
 async function openPage(page: Page, index: number) {
   await openDrawer(page);
@@ -39,17 +35,8 @@ async function search(page: Page, text: string) {
   await onShow(page).locator('ion-searchbar input').fill(text);
 }
 
-async function longPress(page: Page, name: string) {
-  const box = await geneRow(page, name).boundingBox();
-  if (!box) throw new Error(`no row ${name}`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 test('the gene list: dialog, tags, reset, a skill search and the favourite long press', async ({ page }) => {
-  await openApp(page);
+  await startApp(page);
   await openPage(page, 2);
   await expect(geneRows(page).first()).toBeVisible({ timeout: 30_000 });
   await expect(tags(page)).toHaveCount(0);
@@ -87,16 +74,15 @@ test('the gene list: dialog, tags, reset, a skill search and the favourite long 
   }
 
   // Heart on; under the favourite filter the row stays when the heart goes off again.
-  await longPress(page, 'Volt Whorlet M');
-  await expect(heart(page, 'Volt Whorlet M')).toBeVisible();
+  const volt = 'Volt Whorlet M';
+  await longPress(page, geneRow(page, volt), () => expect(heart(page, volt)).toBeVisible(), 'mouse');
   await expect(page.locator('.qg-nav-layer')).toHaveCount(1);
   await openFilterDialog(page);
   await choose(page, 5, 'Favourite');
   await filterDialog(page).locator('.qg-filter-done').click();
   await expect(filterDialog(page)).toHaveCount(0);
   await expect(geneRows(page)).toHaveCount(1);
-  await longPress(page, 'Volt Whorlet M');
-  await expect(heart(page, 'Volt Whorlet M')).toHaveCount(0);
+  await longPress(page, geneRow(page, volt), () => expect(heart(page, volt)).toHaveCount(0), 'mouse');
   await expect(geneRows(page)).toHaveCount(1);
 
   // A page is built anew each time it is shown: back on page 2 every filter is on all.
@@ -111,7 +97,7 @@ test('gene detail: family, egg mode, the heart, then skill, armor and back to th
   page,
 }) => {
   const missingEgg = MONSTERS.find((monster) => monster.id === MONSTIE_WITH_MISSING_EGG)?.name ?? '';
-  await openApp(page);
+  await startApp(page);
   await openPage(page, 2);
   await search(page, 'Tide Wardel M');
   await geneRow(page, 'Tide Wardel M').click();
@@ -170,8 +156,7 @@ test('gene detail: family, egg mode, the heart, then skill, armor and back to th
 test('a Russian gene row keeps its labels after the name, which breaks only between words', async ({
   page,
 }) => {
-  await seedSettings(page, { vrk_lang1: 'ru' });
-  await openApp(page);
+  await startApp(page, { vrk_lang1: 'ru' });
   await openPage(page, 2);
   // Three labels leave these names less room than their longest word needs at the row's size.
   await search(page, 'Thrumm');

@@ -12,7 +12,7 @@ import {
   startApp,
   topLayer,
 } from './app';
-import { expect, test } from './fixtures';
+import { CUT_OFF, expect, test } from './fixtures';
 
 const GUIDE_PAGE = 12;
 const SITE = `${GUIDE_ORIGIN}/guides/`;
@@ -28,6 +28,13 @@ const titles = (page: Page) => rows(page).locator('.qg-list-tile-title');
 const row = (page: Page, title: string) => rows(page).filter({ has: page.getByText(title, { exact: true }) });
 const frame = (page: Page) => topLayer(page).locator('.qg-web-page-frame');
 const toast = (page: Page) => page.locator('ion-toast.my-toast .toast-message');
+
+// The guide pages carry a script, which the frame's sandbox keeps from running; the browser says so.
+test.beforeEach(({ errorWatch }) =>
+  errorWatch.allow(
+    /^console error: Blocked script execution in '[^']*\/guides\/[^']*' because the document's frame is sandboxed/,
+  ),
+);
 
 async function openGuides(page: Page, settings: Record<string, string> = {}): Promise<void> {
   await startApp(page, settings);
@@ -49,12 +56,6 @@ async function cutOff(page: Page, pattern: RegExp): Promise<() => Promise<void>>
   await page.route(pattern, handler);
   return () => page.unroute(pattern, handler);
 }
-
-test.afterEach(async ({ page }) => {
-  if (page.url().includes(HARNESS)) return;
-  const reports = await page.evaluate(() => (window.__qgCrashReports ?? []).map((r) => String(r.error)));
-  expect(reports, 'crash reports').toEqual([]);
-});
 
 test('the guide list shows titles and tags, in English and in Japanese', async ({ browser }) => {
   for (const lang of ['en', 'ja'] as const) {
@@ -103,7 +104,11 @@ test('a tag narrows the list, survives a search, and reset ends on all', async (
   await expect(page.locator('[data-home-page="12"] ion-chip')).toHaveCount(0);
 });
 
-test('offline at first: the connect view with its filter; tryAgain shows the rows', async ({ page }) => {
+test('offline at first: the connect view with its filter; tryAgain shows the rows', async ({
+  page,
+  errorWatch,
+}) => {
+  errorWatch.allow(CUT_OFF);
   const reconnect = await cutOff(page, guideRequest);
   const tagsBack = await cutOff(page, tagRequest);
   await openGuides(page);
@@ -126,7 +131,10 @@ test('offline at first: the connect view with its filter; tryAgain shows the row
   await expect(page.locator('[data-home-page="12"] .qg-loading')).toHaveCount(0);
 });
 
-test('tags failing while the guides show: the filter offers all alone', async ({ page }) => {
+test('tags failing while the guides show: the filter offers all alone', async ({ page, errorWatch }) => {
+  errorWatch.allow(
+    /^console error: Failed to load resource: the server responded with a status of 500 .*\/guide\/tags\?/,
+  );
   await page.route(tagRequest, (route) => route.fulfill({ status: 500, body: 'down' }));
   await openGuides(page);
   await expect(titles(page)).toHaveCount(SAMPLE_GUIDES.length);
@@ -154,7 +162,15 @@ test('a guide page shows in the frame at its translated address', async ({ page 
 test('a page runs no script, and only its plain links navigate, inside the frame', async ({
   page,
   context,
+  errorWatch,
 }) => {
+  // The page's broken picture is there for its error handler, which must not run; the sandbox refuses
+  // the page's attempts to leave the frame. The browser says so each time.
+  errorWatch.allow(
+    /^console error: Failed to load resource: the server responded with a status of 404 .*\/guides\/no-such-picture\.png\)$/,
+    /^console error: Blocked opening '[^']*' in a new window because the request was made in a sandboxed frame/,
+    /^console error: Unsafe attempt to initiate navigation for frame with origin '[^']*' from frame with URL '[^']*\/guides\//,
+  );
   const markers: string[] = [];
   context.on('request', (request: Request) => {
     if (request.url().includes(MARKER_PATH)) markers.push(request.url());
@@ -166,12 +182,16 @@ test('a page runs no script, and only its plain links navigate, inside the frame
   const appAddress = page.url();
 
   await inside.locator('#javascript-link').click();
+  // The browser says when the sandbox refuses the page's way out of the frame.
+  const refused = (what: RegExp) => page.waitForEvent('console', (message) => what.test(message.text()));
+  const topRefused = refused(/^Unsafe attempt to initiate navigation/);
   await inside.locator('#top-link').click();
+  await topRefused;
   let popups = 0;
   context.on('page', () => popups++);
+  const windowRefused = refused(/^Blocked opening .* in a new window/);
   await inside.locator('#blank-link').click();
-  // Give a navigation or a window the time to start, if anything were to start one.
-  await page.waitForTimeout(750);
+  await windowRefused;
   expect(page.url()).toBe(appAddress);
   await expect(screenTitle(page)).toHaveText(guide(9).name);
   expect(popups).toBe(0);
@@ -282,7 +302,8 @@ test('a slug that is no page leaves the frame empty and both actions disabled', 
   expect(pages).toEqual([]);
 });
 
-test('a guide opened offline shows the connect view; retry shows it', async ({ page }) => {
+test('a guide opened offline shows the connect view; retry shows it', async ({ page, errorWatch }) => {
+  errorWatch.allow(CUT_OFF);
   await openGuides(page);
   await expect(titles(page)).toHaveCount(SAMPLE_GUIDES.length);
   const reconnect = await cutOff(page, guideRequest);

@@ -1,15 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { FIRST_RUN_PINS, MONSTER_WITH_LOW_RANK_ONLY } from '../data/fixtures';
 import {
   choose,
   filterDialog,
-  firstMonsterRow,
   openFilterDialog,
   openHomePage,
+  longPress,
   pullDown,
   screenTitle,
-  seedSettings,
+  settled,
+  startApp,
   textExtent,
+  topLayer as layer,
   wordsBrokenInside,
 } from './app';
 import { expect, test } from './fixtures';
@@ -18,58 +20,30 @@ import { expect, test } from './fixtures';
  * Page 0, the monster detail and the battle screen on the sample game, as a player uses them.
  */
 
-const SHOTS = '/tmp/shots/i12';
-
-const layer = (page: Page) => page.locator('.qg-nav-layer:not([inert])').last();
 const rows = (page: Page) => layer(page).locator('.qg-monster-row');
 const row = (page: Page, id: number) => layer(page).locator(`.qg-monster-row[data-monster="${id}"]`);
 const numbers = (page: Page) => rows(page).locator('.qg-monster-number');
 const tags = (page: Page) => layer(page).locator('.qg-tag-chip');
 const rowCount = (page: Page) => layer(page).locator('.qg-list').getAttribute('data-row-count');
 
-async function openApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  await seedSettings(page, settings);
-  await page.goto('/');
-  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
-}
-
 async function filter(page: Page, choices: [number, string][], shot?: string): Promise<void> {
   await openFilterDialog(page);
   for (const [index, label] of choices) await choose(page, index, label);
-  if (shot) await page.screenshot({ path: `${SHOTS}/${shot}` });
+  if (shot) await page.screenshot({ path: test.info().outputPath(shot) });
   await filterDialog(page).locator('.qg-filter-done').click();
   await expect(filterDialog(page)).toHaveCount(0);
-}
-
-/** A finger held on the element for 700 ms, then lifted. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not on show');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(700);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
 }
 
 async function search(page: Page, text: string): Promise<void> {
   await layer(page).locator('ion-searchbar input').fill(text);
 }
 
-test.afterEach(async ({ page }) => {
-  const reports = await page.evaluate(() =>
-    (window.__qgCrashReports ?? []).map((report) => String(report.error)),
-  );
-  expect(reports, 'crash reports').toEqual([]);
-});
-
 test('page 0 lists by number descending and filters, resets and searches', async ({ page }) => {
-  await openApp(page);
+  await startApp(page);
   await expect(numbers(page).first()).toHaveText('041');
   await expect(tags(page)).toHaveText(['No. ↓']);
   const all = await rowCount(page);
-  await page.screenshot({ path: `${SHOTS}/list-dark.png` });
+  await page.screenshot({ path: test.info().outputPath('list-dark.png') });
 
   await filter(
     page,
@@ -97,21 +71,20 @@ test('page 0 lists by number descending and filters, resets and searches', async
 });
 
 test('a German name is found with German game data', async ({ page }) => {
-  await openApp(page, { vrk_lang1: 'de' });
+  await startApp(page, { vrk_lang1: 'de' });
   await search(page, 'Wuschtara');
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).locator('.qg-monster-name')).toHaveText('Wuschtara');
 });
 
 test('a long press marks a favourite and a second one unmarks it, opening nothing', async ({ page }) => {
-  await openApp(page);
+  await startApp(page);
   const target = row(page, 102);
   await search(page, 'Vushtara');
   await expect(rows(page)).toHaveCount(1);
-  await longPress(page, target);
-  await expect(target.locator('.qg-monster-favourite')).toBeVisible();
-  await longPress(page, target);
-  await expect(target.locator('.qg-monster-favourite')).toHaveCount(0);
+  const mark = target.locator('.qg-monster-favourite');
+  await longPress(page, target, () => expect(mark).toBeVisible());
+  await longPress(page, target, () => expect(mark).toHaveCount(0));
   await expect(target).toBeVisible();
   await expect(page.locator('.qg-nav-layer')).toHaveCount(1);
 
@@ -123,7 +96,7 @@ test('a long press marks a favourite and a second one unmarks it, opening nothin
 });
 
 test('the detail shows two tabs or four, switches ranks and flips the heart twice', async ({ page }) => {
-  await openApp(page);
+  await startApp(page);
   await search(page, '14');
   await row(page, MONSTER_WITH_LOW_RANK_ONLY).click();
   await expect(screenTitle(page)).toHaveText('Kivvelmoth');
@@ -141,13 +114,13 @@ test('the detail shows two tabs or four, switches ranks and flips the heart twic
     'Genes',
   ]);
   await expect(layer(page).locator('.qg-ecology-tab .qg-eco-quest').first()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/ecology-dark.png` });
+  await page.screenshot({ path: test.info().outputPath('ecology-dark.png') });
 
   await layer(page).locator('ion-segment-button').nth(1).click();
   const hp = layer(page).locator('.qg-stat-row').first().locator('.qg-stat-cell-value').first();
   await expect(layer(page).locator('.qg-rank-button--selected')).toHaveText('High rank');
   const high = await hp.textContent();
-  await page.screenshot({ path: `${SHOTS}/stat-dark.png` });
+  await page.screenshot({ path: test.info().outputPath('stat-dark.png') });
   await layer(page).locator('.qg-rank-button', { hasText: 'Low rank' }).click();
   await expect(layer(page).locator('.qg-rank-button--selected')).toHaveText('Low rank');
   await expect(hp).not.toHaveText(high ?? '');
@@ -161,7 +134,7 @@ test('the detail shows two tabs or four, switches ranks and flips the heart twic
 });
 
 test('the battle screen: first-run pins, pin from a detail, add, remove and add again', async ({ page }) => {
-  await openApp(page);
+  await startApp(page);
   const pinned = () => layer(page).locator('.qg-pinned-row');
   const pinnedIds = () =>
     pinned().evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-monster'))));
@@ -175,7 +148,7 @@ test('the battle screen: first-run pins, pin from a detail, add, remove and add 
 
   await openBattle();
   await expect.poll(pinnedIds).toEqual([126, 124, 140]);
-  await page.screenshot({ path: `${SHOTS}/battle-dark.png` });
+  await page.screenshot({ path: test.info().outputPath('battle-dark.png') });
 
   // Pin from a detail: it shows at the next load of the battle screen.
   await back();
@@ -192,8 +165,9 @@ test('the battle screen: first-run pins, pin from a detail, add, remove and add 
   await layer(page).locator('.qg-pinned-add').click();
   await expect(layers).toHaveCount(3);
   await expect(rows(page).first()).toBeVisible();
-  await longPress(page, rows(page).first());
-  await expect(rows(page).first().locator('.qg-monster-favourite')).toBeVisible();
+  await longPress(page, rows(page).first(), () =>
+    expect(rows(page).first().locator('.qg-monster-favourite')).toBeVisible(),
+  );
   await expect(layers).toHaveCount(3);
   await back();
   await expect(screenTitle(page)).toHaveText('Battle');
@@ -206,7 +180,7 @@ test('the battle screen: first-run pins, pin from a detail, add, remove and add 
 
   // Edit: remove opens nothing; a new load keeps it away; adding it again appends it.
   await layer(page).locator('.qg-pinned-edit').click();
-  await page.screenshot({ path: `${SHOTS}/battle-edit-dark.png` });
+  await page.screenshot({ path: test.info().outputPath('battle-edit-dark.png') });
   await pinned().nth(2).locator('.qg-pinned-remove').click();
   await expect.poll(pinnedIds).toEqual([102, 126, 140, 101]);
   await expect(screenTitle(page)).toHaveText('Battle');
@@ -222,7 +196,7 @@ test('the battle screen: first-run pins, pin from a detail, add, remove and add 
 test('a riding action opens the monster detail; an unknown monster shows the error view', async ({
   page,
 }) => {
-  await openApp(page);
+  await startApp(page);
   await openHomePage(page, 7);
   await layer(page).locator('[data-home-page="7"] .qg-list-tile').filter({ hasText: 'Riverwade' }).click();
   const tile = layer(page).locator('.qg-monster-tile').first();
@@ -242,7 +216,7 @@ test('a riding action opens the monster detail; an unknown monster shows the err
 });
 
 test('the Russian detail shows all four tabs on screen, whichever is selected', async ({ page }) => {
-  await openApp(page, { vrk_lang1: 'ru' });
+  await startApp(page, { vrk_lang1: 'ru' });
   await search(page, '39');
   await row(page, 131).click();
   const tabs = layer(page).locator('ion-segment-button');
@@ -250,7 +224,7 @@ test('the Russian detail shows all four tabs on screen, whichever is selected', 
   for (const selected of [0, 2, 3]) {
     await tabs.nth(selected).click();
     await expect(tabs.nth(selected)).toHaveClass(/segment-button-checked/);
-    await page.waitForTimeout(300); // the segment's indicator glides to the tab
+    await settled(page); // the segment's indicator glides to the tab
     for (const tab of await tabs.locator('ion-label').all()) {
       const { text, box } = await textExtent(tab);
       expect(text.left).toBeGreaterThanOrEqual(Math.max(0, box.left));
@@ -271,7 +245,7 @@ for (const { lang, tab, cells, shows } of NARROW_CELLS) {
   test(`${lang}: a table heading too long for its cell ("${shows}") shrinks, neither broken nor cut`, async ({
     page,
   }) => {
-    await openApp(page, { vrk_lang1: lang });
+    await startApp(page, { vrk_lang1: lang });
     await search(page, '39');
     await row(page, 131).click();
     await layer(page).locator('ion-segment-button').nth(tab).click();

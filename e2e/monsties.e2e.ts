@@ -9,7 +9,16 @@ import { MONSTIE_GENES, MONSTIE_RIDING_ACTIONS } from '../data/monsties';
 import { MONSTER_QUESTS, QUESTS } from '../data/quests';
 import { RIDING_ACTIONS } from '../data/ridingActions';
 import { CATAVAN_STANDS } from '../data/world';
-import { choose, filterDialog, firstMonsterRow, openFilterDialog, openHomePage, screenTitle } from './app';
+import {
+  choose,
+  filterDialog,
+  longPress,
+  openFilterDialog,
+  openHomePage,
+  screenTitle,
+  startApp,
+  topLayer,
+} from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -34,8 +43,7 @@ async function cellIds(page: Page): Promise<number[]> {
 }
 
 async function openMonsties(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
+  await startApp(page);
   await openHomePage(page, 1);
   await expect(grid(page)).toHaveAttribute('data-cell-count', String(BY_NUMBER.length), { timeout: 20_000 });
 }
@@ -55,13 +63,6 @@ async function filter(page: Page, choices: [number, string][]): Promise<void> {
 }
 
 const sortedIds = (ids: Iterable<number>) => [...ids].filter((id) => BY_NUMBER.includes(id)).sort();
-
-test.afterEach(async ({ page }) => {
-  const reports = await page.evaluate(() =>
-    (window.__qgCrashReports ?? window.picker?.crashReports() ?? []).map(String),
-  );
-  expect(reports, 'crash reports').toEqual([]);
-});
 
 test('page 1 opens as a grid by number descending, with its tags and icons', async ({ page }) => {
   await openMonsties(page);
@@ -195,7 +196,7 @@ test('the gene, quest, riding-action and location filters narrow the grid', asyn
 
 test.describe('the picker, as the builder opens it', () => {
   const answers = (page: Page) => page.evaluate(() => window.picker.answers);
-  const pickerLayer = (page: Page) => page.locator('.qg-nav-layer:not([inert])');
+  const pickerLayer = topLayer;
 
   async function openPicker(page: Page): Promise<Locator> {
     await page.locator('.picker-open').click();
@@ -208,7 +209,7 @@ test.describe('the picker, as the builder opens it', () => {
   test('a tap right after it opens answers the monster with its monstie; back answers nothing', async ({
     page,
   }) => {
-    await page.goto('/e2e/monstie-picker/index.html');
+    await page.goto('/e2e/monstiePicker/index.html');
     const first = await openPicker(page);
     await first.tap();
     await expect.poll(() => answers(page)).toHaveLength(1);
@@ -224,17 +225,19 @@ test.describe('the picker, as the builder opens it', () => {
   });
 
   test('a long press marks the favourite and keeps it open', async ({ page }) => {
-    await page.goto('/e2e/monstie-picker/index.html');
+    await page.goto('/e2e/monstiePicker/index.html');
     const first = await openPicker(page);
     const box = (await first.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => answers(page)).toHaveLength(1);
     const second = await openPicker(page);
-    await second.dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true, button: 0 });
-    await page.waitForTimeout(700);
-    await second.dispatchEvent('pointerup', { pointerType: 'touch', isPrimary: true, button: 0 });
-    await second.dispatchEvent('click');
-    await expect(second.locator('.qg-monstie-cell-favourite')).toBeVisible();
+    // By mouse: its release is a click, which the long press must keep from choosing the monster.
+    await longPress(
+      page,
+      second,
+      () => expect(second.locator('.qg-monstie-cell-favourite')).toBeVisible(),
+      'mouse',
+    );
     await page.waitForTimeout(300);
     expect(await answers(page)).toHaveLength(1);
     await expect(pickerLayer(page).locator('.qg-monstie-grid')).toBeVisible();
@@ -246,7 +249,7 @@ test('a hatchable monster’s monstie tabs: bars, growth table, riding action, f
 }) => {
   await openMonsties(page);
   await cell(page, MONSTIE_WITH_THREE_RIDING_ACTIONS).click();
-  const detail = page.locator('.qg-nav-layer:not([inert])');
+  const detail = topLayer(page);
   const tabs = detail.locator('.qg-tab-bar ion-segment-button');
   await expect(tabs).toHaveCount(4, { timeout: 20_000 });
   await tabs.nth(2).click();
@@ -261,7 +264,7 @@ test('a hatchable monster’s monstie tabs: bars, growth table, riding action, f
   const name = (await buttons.first().textContent()) ?? '';
   await buttons.first().click();
   await expect(screenTitle(page)).toHaveText(name);
-  await page.locator('.qg-nav-layer:not([inert]) .qg-appbar-back').click();
+  await topLayer(page).locator('.qg-appbar-back').click();
   await expect(info.locator('.qg-monstie-riding-action')).toHaveCount(2);
 
   await tabs.nth(3).click();
@@ -279,6 +282,6 @@ test('a hatchable monster’s monstie tabs: bars, growth table, riding action, f
   const geneName = ((await genes.first().locator('.qg-monstie-gene-name').textContent()) ?? '').trim();
   await genes.first().click();
   await expect(screenTitle(page)).toHaveText(geneName);
-  await page.locator('.qg-nav-layer:not([inert]) .qg-appbar-back').click();
+  await topLayer(page).locator('.qg-appbar-back').click();
   await expect(detail.locator('.qg-monstie-gene')).toHaveCount(links.length);
 });

@@ -1,5 +1,5 @@
 import { PRODUCTION_PORT } from '../playwright.config';
-import { firstMonsterRow, openDrawer, openHomePage, screenTitle } from './app';
+import { openDrawer, openHomePage, screenTitle, startApp } from './app';
 import { expect, test } from './fixtures';
 
 // The shipped build: minified, tree-shaken, split into chunks loaded on demand.
@@ -10,8 +10,7 @@ test('the production build starts, switches pages through the drawer and opens t
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
+  await startApp(page);
   await openDrawer(page);
   await page.locator('ion-item[data-page="13"]').click();
   await expect(page.locator('[data-home-page="13"]')).toBeVisible();
@@ -35,8 +34,7 @@ test('the material screens load as their own chunks: none before the first page,
     'StoryScreen',
     'CatavanStandScreen',
   ];
-  await page.goto('/');
-  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
+  await startApp(page);
   expect(scripts.filter((chunk) => ownChunks.includes(chunk))).toEqual([]);
 
   await openHomePage(page, 8);
@@ -53,8 +51,7 @@ test('the shipped build fetches a catalogue only when its language is chosen', a
     const file = /\/assets\/(messages_[A-Za-z_]+)-/.exec(new URL(request.url()).pathname)?.[1];
     if (file) catalogues.push(file);
   });
-  await page.goto('/');
-  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
+  await startApp(page);
   await openDrawer(page);
   await page.locator('ion-item[data-page="13"]').click();
   expect(catalogues).toEqual([]);
@@ -94,8 +91,7 @@ test('the first page holds only what the first screen paints: each on-demand par
   expect(onDemand.filter((part) => sources.some((source) => source.includes(part)))).toEqual([]);
 
   // And the screen still gets each of them when it asks: the rows scroll, the drawer shows its entries.
-  await page.goto('/');
-  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
+  await startApp(page);
   await openDrawer(page);
   await expect(page.locator('ion-item[data-page="13"]')).toBeVisible();
 });

@@ -14,7 +14,7 @@ import {
  * and pictures from other encoders read by the app's decoder. Every picture is made here at run time.
  */
 
-const PAGE = '/e2e/share-image/index.html';
+const PAGE = '/e2e/shareImage/index.html';
 const names = (length: number) => 'Frost-Garden '.repeat(24).slice(0, length);
 // 120 characters make a 49-module code, 300 a 65-module one: about 1.5 and 1.1 device pixels a module
 // at ratio 1 if the picture were painted at the device's ratio.

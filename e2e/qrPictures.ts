@@ -166,7 +166,8 @@ let readerReady = false;
 export async function zxingRead(picture: Buffer): Promise<string[]> {
   if (!readerReady) {
     const wasm = readFileSync(fileURLToPath(import.meta.resolve('zxing-wasm/reader/zxing_reader.wasm')));
-    prepareZXingModule({
+    // Starts compiling the reader now; readBarcodes waits for the same module.
+    void prepareZXingModule({
       overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
       fireImmediately: true,
     });

@@ -7,11 +7,6 @@ const QUEST_PAGE = 6;
 const listed = QUESTS.filter((quest) => quest.quest_type !== null && quest.quest_type !== 'story');
 const label = (quest: (typeof QUESTS)[number]) => `★${quest.rarity ?? ''} ${quest.name}`;
 
-test.afterEach(async ({ page }) => {
-  const reports = await page.evaluate(() => (window.__qgCrashReports ?? []).map((r) => String(r.error)));
-  expect(reports, 'crash reports').toEqual([]);
-});
-
 test('the quest list shows every typed quest but the stories, and searches by name', async ({ page }) => {
   await startApp(page);
   await openHomePage(page, QUEST_PAGE);

@@ -1,13 +1,22 @@
 import type { Page } from '@playwright/test';
 import { firstMonsterRow, openDrawer, openHomePage, screenTitle, startApp, topLayer } from './app';
-import { expect, test } from './fixtures';
+import { CUT_OFF, expect, test } from './fixtures';
 
 /*
  * A screen whose code cannot be fetched (the web server gone) shows its unexpected-error view in its
  * own place; the rest of the app goes on, and opening the screen again fetches it again.
  */
+// Every journey here cuts a screen's module off, and the app reports the screen that did not load.
+test.beforeEach(({ errorWatch }) =>
+  errorWatch.allow(
+    CUT_OFF,
+    /^crash report \(loading a screen\): TypeError: Failed to fetch dynamically imported module/,
+    /^console error: \[crash report\] loading a screen TypeError: Failed to fetch dynamically imported module/,
+  ),
+);
+
 const SKILLS = 3;
-const SKILL_PAGE_MODULE = '**/src/app/pages/SkillScreen.tsx*';
+const SKILL_PAGE_MODULE = '**/src/screens/skills/SkillScreen.tsx*';
 const SKILL_DETAIL_MODULE = '**/src/screens/skills/SkillDetailScreen.tsx*';
 
 const skillPage = (page: Page) => page.locator(`[data-home-page="${SKILLS}"]`);

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
-import { firstMonsterRow, LANGUAGE_NAMES, openDrawer, screenTitle as title, seedSettings } from './app';
+import {
+  firstMonsterRow,
+  LANGUAGE_NAMES,
+  openDrawer,
+  screenTitle as title,
+  settled,
+  startApp,
+  topLayer,
+} from './app';
 import { expect, test } from './fixtures';
-
-async function openApp(page: Page, settings: Record<string, string> = {}): Promise<void> {
-  if (Object.keys(settings).length > 0) await seedSettings(page, settings);
-  await page.goto('/');
-  await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
-}
 
 async function analyticsLog(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__qgAnalytics ?? []).map((event) => event.name));
@@ -24,13 +26,6 @@ async function themeOf(page: Page): Promise<'dark' | 'light'> {
   );
 }
 
-test.afterEach(async ({ page }) => {
-  const reports = await page.evaluate(() =>
-    (window.__qgCrashReports ?? []).map((report) => String(report.error)),
-  );
-  expect(reports, 'crash reports').toEqual([]);
-});
-
 test('the app opens on the monster list after the loading view, in the dark theme', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('.qg-loading').first()).toBeVisible();
@@ -43,7 +38,7 @@ test('the app opens on the monster list after the loading view, in the dark them
 
 test('the drawer switches pages, logging each change once', async ({ page }) => {
   const counted = page.waitForResponse('**/guide/count?**');
-  await openApp(page);
+  await startApp(page);
   const count = String(await (await counted).json());
   await openDrawer(page);
   const drawer = page.locator('ion-menu');
@@ -71,7 +66,7 @@ test('the drawer switches pages, logging each change once', async ({ page }) => 
 });
 
 test('dark mode is switched in the settings and survives a reload', async ({ page }) => {
-  await openApp(page);
+  await startApp(page);
   await openPage(page, 13);
   await expect(title(page)).toHaveText('Settings');
   await expect(page.locator('[data-setting="privacy"]')).toBeVisible();
@@ -98,7 +93,7 @@ test('the language dialog lists the 13 languages by their own names and a choice
   page.on('console', (message) => {
     if (message.text().startsWith('fetchLocale:lang:')) setups.push(message.text());
   });
-  await openApp(page);
+  await startApp(page);
   await openPage(page, 13);
   await page.locator('[data-setting="languages"]').click();
   const options = page.locator('.qg-language-option');
@@ -127,7 +122,7 @@ test.describe('the update dialog', () => {
   for (const theme of ['dark', 'light'] as const) {
     test(`appears when the service reports a newer version (${theme} theme)`, async ({ page }) => {
       await newer(page);
-      await openApp(page, theme === 'light' ? { isDarkMode: 'false' } : {});
+      await startApp(page, theme === 'light' ? { isDarkMode: 'false' } : {});
       const dialog = page.locator('ion-alert.qg-update-dialog');
       await expect(dialog).toBeVisible();
       await expect(dialog.locator('.alert-title')).toHaveText('New update available');
@@ -140,7 +135,7 @@ test.describe('the update dialog', () => {
         "Don't show next time",
       ]);
       await expect.poll(() => themeOf(page)).toBe(theme);
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: test.info().outputPath(`update-${theme}.png`) });
 
       await dialog.locator('.alert-button', { hasText: 'MAYBE LATER' }).click();
@@ -150,7 +145,7 @@ test.describe('the update dialog', () => {
 
   test('"update now" opens the release link', async ({ page, context }) => {
     await newer(page);
-    await openApp(page);
+    await startApp(page);
     const popup = context.waitForEvent('page');
     await page.locator('ion-alert.qg-update-dialog .alert-button', { hasText: 'UPDATE NOW' }).click();
     expect(new URL((await popup).url()).pathname).toBe('/guides/fire-bingo-board/');
@@ -159,7 +154,7 @@ test.describe('the update dialog', () => {
 
   test('"don\'t show next time" keeps it away until a newer version', async ({ page }) => {
     await newer(page);
-    await openApp(page);
+    await startApp(page);
     await page
       .locator('ion-alert.qg-update-dialog .alert-button', { hasText: "Don't show next time" })
       .click();
@@ -176,7 +171,7 @@ test.describe('the update dialog', () => {
 
   test('no dialog when the service knows no newer version', async ({ page }) => {
     const checked = page.waitForResponse('**/app-version/check?**');
-    await openApp(page);
+    await startApp(page);
     expect((await checked).status()).toBe(200);
     await page.waitForTimeout(1000);
     await expect(page.locator('ion-alert.qg-update-dialog')).toHaveCount(0);
@@ -184,7 +179,7 @@ test.describe('the update dialog', () => {
 });
 
 test('the about, terms and privacy pages open from the settings and go back', async ({ page }) => {
-  await openApp(page);
+  await startApp(page);
   await openPage(page, 13);
   for (const [row, heading, text] of [
     ['about', 'About us', 'Quillfen'],
@@ -195,7 +190,7 @@ test('the about, terms and privacy pages open from the settings and go back', as
     await expect(title(page)).toHaveText(heading);
     await expect(page.locator('.qg-fixed-text').last()).toContainText(text);
     await expect(page.locator('.qg-fixed-text').last()).toContainText('「Quorvane Guide」');
-    await page.locator('.qg-nav-layer:not([inert]) .qg-appbar-back').last().click();
+    await topLayer(page).locator('.qg-appbar-back').click();
     await expect(title(page)).toHaveText('Settings');
   }
 });
@@ -213,7 +208,7 @@ test('the contact dialog copies the address, staying open, and "mail now" closes
       return null;
     };
   });
-  await openApp(page);
+  await startApp(page);
   await openPage(page, 13);
   await page.locator('[data-setting="contact"]').click();
   const dialog = page.locator('.qg-contact-dialog');
@@ -235,7 +230,7 @@ test('the contact dialog copies the address, staying open, and "mail now" closes
 });
 
 test('the browser notice of a resize observer loop adds no crash report', async ({ page }) => {
-  await openApp(page);
+  await startApp(page);
   const notice = await page.evaluate(
     () =>
       new Promise<string>((resolve) => {

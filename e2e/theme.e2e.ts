@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { MONSTIE_WITH_THREE_RIDING_ACTIONS } from '../data/fixtures';
 import { SAMPLE_GUIDES } from '../data/guides';
-import { openHomePage, screenTitle, seedSettings, startApp, topLayer } from './app';
+import { openHomePage, screenTitle, seedSettings, settled, startApp, topLayer } from './app';
 import { builder, newBoard, pickGene } from './builderPage';
-import { expect, test } from './fixtures';
+import { CUT_OFF, expect, test } from './fixtures';
 
 /*
  * What the two themes paint, read from the rendered page: the filter button's colour, the foreground of
@@ -15,7 +15,6 @@ const THEMES = {
   dark: { isDarkMode: 'true', primary: 'rgb(17, 17, 17)', textButton: 'rgb(255, 255, 255)' },
 } as const;
 const RED = 'rgb(244, 67, 54)';
-const SHOTS = '/tmp/i22-theme-shots';
 
 /** The colour a button's label is drawn in: a toolkit button draws it inside its shadow tree. */
 function foreground(button: Locator): Promise<string> {
@@ -40,14 +39,9 @@ function labelTransforms(scope: Locator): Promise<string[]> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
-
-test.afterEach(async ({ page }) => {
-  const reports = await page.evaluate(() => (window.__qgCrashReports ?? []).map((r) => String(r.error)));
-  expect(reports, 'crash reports').toEqual([]);
-});
 
 for (const [theme, look] of Object.entries(THEMES)) {
   test.describe(`${theme} theme`, () => {
@@ -102,7 +96,9 @@ for (const [theme, look] of Object.entries(THEMES)) {
       await shot(page, `warning-${theme}`);
     });
 
-    test('button and tab labels stand as their texts are written', async ({ page }) => {
+    test('button and tab labels stand as their texts are written', async ({ page, errorWatch }) => {
+      // The guide list is cut off from its service; the guide page's script is refused by the frame.
+      errorWatch.allow(CUT_OFF, /^console error: Blocked script execution in '[^']*\/guides\//);
       await startApp(page, { isDarkMode: look.isDarkMode });
       // The guide detail's copy button, and the retry of the guide list when the service is out of reach.
       await page.route(/\/guide\?/, (route) => route.abort());
@@ -160,7 +156,7 @@ for (const [theme, look] of Object.entries(THEMES)) {
       // Six element rows, the divider, three attack-type rows.
       const gaps = boxes.slice(1).map((box, index) => box.top - boxes[index]!.top);
       for (const index of [0, 1, 2, 3, 4, 6, 7]) expect(gaps[index]).toBeCloseTo(18, 1);
-      await rows.screenshot({ path: `${SHOTS}/result-rows-${theme}.png` });
+      await rows.screenshot({ path: test.info().outputPath(`result-rows-${theme}.png`) });
       await shot(page, `builder-${theme}`);
     });
 

@@ -9,6 +9,15 @@ import { expect, test } from './fixtures';
  * stays open, and carries on as usual once the storage is free.
  */
 
+// The tab that cannot hold the storage shows the unexpected-error view and fails the save, and the app
+// reports both as it reports every unexpected failure.
+test.beforeEach(({ errorWatch }) =>
+  errorWatch.allow(
+    /^crash report \((initData|saving the board)\): SqliteLayerError: SQLite: the app is open in another tab/,
+    /^console error: \[crash report\] (initData|saving the board) SqliteLayerError: SQLite: the app is open in another tab/,
+  ),
+);
+
 const SOON = { timeout: 8_000 };
 const errorView = (page: Page) => topLayer(page).locator('.qg-frame-error');
 

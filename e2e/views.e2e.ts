@@ -1,5 +1,6 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
+import { longPress } from './app';
 import { expect, test } from './fixtures';
 
 /* The shared catalogue views in a phone-sized Chromium: pictures, gene layers, labels, detail parts. */
@@ -88,26 +89,14 @@ test('a long press by touch or mouse fires once and its release opens nothing; a
   await page.goto(PAGE);
   const counter = page.locator('[data-case="long-press"]');
   const row = counter.locator('ion-item');
-  await row.scrollIntoViewIfNeeded();
-  const box = await row.boundingBox();
-  if (!box) throw new Error('no row');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(700);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(counter).toHaveAttribute('data-long-presses', '1');
+  await longPress(page, row, () => expect(counter).toHaveAttribute('data-long-presses', '1'));
   await page.waitForTimeout(300);
   await expect(counter).toHaveAttribute('data-taps', '0');
   await row.tap();
   await expect(counter).toHaveAttribute('data-taps', '1');
 
   // A mouse held down as long: its release is a click, which never reaches the row.
-  await page.mouse.move(point.x, point.y);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-  await expect(counter).toHaveAttribute('data-long-presses', '2');
+  await longPress(page, row, () => expect(counter).toHaveAttribute('data-long-presses', '2'), 'mouse');
   await page.waitForTimeout(300);
   await expect(counter).toHaveAttribute('data-taps', '1');
 });

@@ -16,7 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import type { DBProviderExisting as GameDatabase } from '../src/db/DatabaseExisting';
 import type { BindValue, SqliteDatabase } from '../src/db/sqlite/types';
-import { buildSampleDb, defaultOutPath } from './build-sample-db';
+import { buildSampleDb, defaultOutPath } from './buildSampleDb';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const SCALE = 20;
@@ -296,7 +296,7 @@ const appModules = async () => {
   const [{ DBProviderExisting }, { freshPlatform }, { silenceDebugPrint }, { SharedPreferencesHelper }] =
     await Promise.all([
       import('../src/db/DatabaseExisting'),
-      import('../src/test/platformHarness'),
+      import('../test-support/platform'),
       import('../src/utils/debugPrint'),
       import('../src/utils/SharedPreferencesHelper'),
     ]);

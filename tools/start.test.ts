@@ -142,7 +142,7 @@ describe('npm start', () => {
       if (cause === 'a signal to the launcher') {
         launcher.kill('SIGTERM');
       } else {
-        const servers = descendants(launcher.pid ?? 0).filter(({ args }) => args.includes('guide-server'));
+        const servers = descendants(launcher.pid ?? 0).filter(({ args }) => args.includes('guideServer'));
         expect(servers.length).toBeGreaterThan(0);
         for (const { pid } of servers) process.kill(pid, 'SIGTERM');
       }

@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureAssets } from './ensure-assets';
+import { ensureAssets } from './ensureAssets';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const HOST = '127.0.0.1';
@@ -75,7 +75,7 @@ process.on('exit', () => {
 
 await ensureAssets();
 
-const withGuideService = existsSync(join(ROOT, 'tools/guide-server/main.ts'));
+const withGuideService = existsSync(join(ROOT, 'tools/guideServer/main.ts'));
 const ports: [number, string, string][] = [
   ...(withGuideService ? [[GUIDE_PORT, 'the guide service', 'GUIDE_PORT'] as [number, string, string]] : []),
   [APP_PORT, 'the dev server', 'PORT'],
@@ -91,7 +91,7 @@ for (const [port, what, variable] of ports) {
 
 const env: NodeJS.ProcessEnv = {};
 if (withGuideService) {
-  start('node_modules/tsx/dist/cli.mjs', ['tools/guide-server/main.ts', '--port', String(GUIDE_PORT)]);
+  start('node_modules/tsx/dist/cli.mjs', ['tools/guideServer/main.ts', '--port', String(GUIDE_PORT)]);
   env.VITE_API_HOST = process.env.VITE_API_HOST ?? `http://${HOST}:${GUIDE_PORT}`;
   env.VITE_GUIDE_SITE = process.env.VITE_GUIDE_SITE ?? `http://${HOST}:${GUIDE_PORT}/guides/`;
 }

@@ -1,4 +1,4 @@
-import { de } from '../../src/generated/intl/catalogueFacts/de';
+import { de } from '../../test-support/intl/catalogueFacts/de';
 import { messages } from '../../src/generated/intl/messages_de';
 import type { CatalogueJourney } from './types';
 

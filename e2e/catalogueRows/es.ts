@@ -1,4 +1,4 @@
-import { es } from '../../src/generated/intl/catalogueFacts/es';
+import { es } from '../../test-support/intl/catalogueFacts/es';
 import { messages } from '../../src/generated/intl/messages_es';
 import type { CatalogueJourney } from './types';
 

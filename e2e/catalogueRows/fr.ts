@@ -1,4 +1,4 @@
-import { fr } from '../../src/generated/intl/catalogueFacts/fr';
+import { fr } from '../../test-support/intl/catalogueFacts/fr';
 import { messages } from '../../src/generated/intl/messages_fr';
 import type { CatalogueJourney } from './types';
 

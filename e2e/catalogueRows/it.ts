@@ -1,4 +1,4 @@
-import { it } from '../../src/generated/intl/catalogueFacts/it';
+import { it } from '../../test-support/intl/catalogueFacts/it';
 import { messages } from '../../src/generated/intl/messages_it';
 import type { CatalogueJourney } from './types';
 

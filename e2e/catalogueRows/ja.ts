@@ -1,4 +1,4 @@
-import { ja } from '../../src/generated/intl/catalogueFacts/ja';
+import { ja } from '../../test-support/intl/catalogueFacts/ja';
 import { messages } from '../../src/generated/intl/messages_ja';
 import type { CatalogueJourney } from './types';
 

@@ -1,4 +1,4 @@
-import { ko } from '../../src/generated/intl/catalogueFacts/ko';
+import { ko } from '../../test-support/intl/catalogueFacts/ko';
 import { messages } from '../../src/generated/intl/messages_ko';
 import type { CatalogueJourney } from './types';
 

@@ -1,4 +1,4 @@
-import { pl } from '../../src/generated/intl/catalogueFacts/pl';
+import { pl } from '../../test-support/intl/catalogueFacts/pl';
 import { messages } from '../../src/generated/intl/messages_pl';
 import type { CatalogueJourney } from './types';
 

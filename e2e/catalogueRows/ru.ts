@@ -1,4 +1,4 @@
-import { ru } from '../../src/generated/intl/catalogueFacts/ru';
+import { ru } from '../../test-support/intl/catalogueFacts/ru';
 import { messages } from '../../src/generated/intl/messages_ru';
 import type { CatalogueJourney } from './types';
 

@@ -1,4 +1,4 @@
-import type { CatalogueFacts } from '../../src/generated/intl/catalogueFacts/types';
+import type { CatalogueFacts } from '../../test-support/intl/catalogueFacts/types';
 import type { CatalogueLookup } from '../../src/generated/intl/messageLookup';
 
 /** One language's row of the catalogue journey: what a player who picks it must see. */

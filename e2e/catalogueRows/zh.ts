@@ -1,4 +1,4 @@
-import { zh } from '../../src/generated/intl/catalogueFacts/chinese';
+import { zh } from '../../test-support/intl/catalogueFacts/chinese';
 import { messages } from '../../src/generated/intl/messages_zh';
 import type { CatalogueJourney } from './types';
 

@@ -1,4 +1,4 @@
-import { zh_Hans } from '../../src/generated/intl/catalogueFacts/chinese';
+import { zh_Hans } from '../../test-support/intl/catalogueFacts/chinese';
 import { messages } from '../../src/generated/intl/messages_zh_Hans';
 import type { CatalogueJourney } from './types';
 

@@ -22,9 +22,8 @@ import { configurePorts } from '../../src/platform/ports';
 import {
   FixtureControl,
   FixtureListScreen,
-  registerFixtureScreens,
   type FixtureOutcome,
-} from '../../src/screens/testing/FixtureListScreen';
+} from '../../test-support/screens/FixtureListScreen';
 import { MyToast } from '../../src/utils/MyToast';
 import { StaticVariable } from '../../src/utils/StaticVariable';
 
@@ -52,13 +51,14 @@ const webBackKey: BackKey = {
   exitApp() {},
 };
 const crashReporter = new ConsoleCrashReporter(false);
+// The journeys' error watch reads the reports where the app's development build keeps them.
+window.__qgCrashReports = crashReporter.reports;
 configurePorts({ keyValueStore: new MemoryKeyValueStore(), backKey: webBackKey, crashReporter });
 
 const control = new FixtureControl();
 control.delayMs = Number(params.get('delay') ?? 0);
 control.repeat = Number(params.get('repeat') ?? 1);
 control.outcome = (params.get('outcome') as FixtureOutcome | null) ?? 'rows';
-registerFixtureScreens();
 
 const framework = {
   control,

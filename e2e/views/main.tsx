@@ -22,6 +22,7 @@ import {
   SkillTargetTagWidget,
 } from '../../src/ui/tagLabels';
 import { StaticVariable } from '../../src/utils/StaticVariable';
+import { ICONS_DIR } from '../../src/models/assetFolders';
 import './views.css';
 
 /**
@@ -35,7 +36,7 @@ document.documentElement.classList.toggle('ion-palette-dark', dark);
 document.documentElement.classList.toggle('qg-theme-light', !dark);
 setupIonic({ mode: 'md' });
 
-const ICONS = 'assets/images/icons/';
+const ICONS = ICONS_DIR;
 const gene = (size: number, element: string, type: string) =>
   new Gene(1, 7, 'g', { gene_size: size, bingo_element_type: element, bingo_three_type: type });
 const withEgg = (egg: string | null) => {

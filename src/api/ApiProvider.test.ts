@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_GUIDE_TAGS, SAMPLE_GUIDES } from '../../data/guides';
-import { startGuideServer, type GuideServer } from '../../tools/guide-server/server';
-import { freshPlatform, type TestPlatform } from '../test/platformHarness';
+import { startGuideServer, type GuideServer } from '../../tools/guideServer/server';
+import { freshPlatform, type TestPlatform } from '../../test-support/platform';
 import { ApiProvider } from './ApiProvider';
 import { BadRequestException, FetchDataException, UnauthorisedException } from './exceptions';
 
@@ -19,7 +19,6 @@ beforeEach(async () => {
   server.reset();
   device = await freshPlatform();
   api = new ApiProvider(server.origin);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 async function offlineHost(): Promise<string> {

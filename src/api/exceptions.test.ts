@@ -6,6 +6,8 @@ import {
   UnauthorisedException,
 } from './exceptions';
 
+const KINDS = [FetchDataException, BadRequestException, UnauthorisedException];
+
 describe('API exceptions', () => {
   it.each([
     [new FetchDataException('No Internet connection'), 'Error During Communication: No Internet connection'],
@@ -19,8 +21,14 @@ describe('API exceptions', () => {
     expect(error).toBeInstanceOf(Error);
   });
 
-  it('keeps the kinds apart', () => {
-    expect(new BadRequestException()).not.toBeInstanceOf(FetchDataException);
-    expect(new FetchDataException().name).toBe('FetchDataException');
+  // Callers tell an offline failure from a refused request by kind, and crash reports by name (class
+  // names do not survive minifying): each error is exactly one kind, under its own name.
+  it.each([
+    [new FetchDataException(), FetchDataException, 'FetchDataException'],
+    [new BadRequestException(), BadRequestException, 'BadRequestException'],
+    [new UnauthorisedException(), UnauthorisedException, 'UnauthorisedException'],
+  ])('%s is caught as its own kind only and named so', (error, kind, name) => {
+    expect(KINDS.filter((candidate) => error instanceof candidate)).toEqual([kind]);
+    expect(error.name).toBe(name);
   });
 });

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '../generated/appLocale';
 import { getCurrentLocale } from '../generated/intl/messageLookup';
 import { localeNameFor, S, SUPPORTED_LOCALES } from '../generated/l10n';
-import { freshPlatform, type TestPlatform } from '../test/platformHarness';
+import { freshPlatform, type TestPlatform } from '../../test-support/platform';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { StaticVariable } from '../utils/StaticVariable';
 import { AppState } from './AppState';
@@ -17,10 +17,6 @@ async function newApp(settings: Record<string, string> = {}): Promise<AppState> 
   redraws = 0;
   return new AppState(() => redraws++);
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 describe('myResolution', () => {
   it.each<[string, AppLocale | undefined, AppLocale]>([
@@ -134,9 +130,7 @@ describe('the first start', () => {
 
   it('reads the device locale through its port when started', async () => {
     const app = await newApp();
-    const { FakeDeviceLocale } = await import('../platform/deviceLocale');
-    const { configurePorts } = await import('../platform/ports');
-    configurePorts({ deviceLocale: new FakeDeviceLocale({ languageCode: 'fr', countryCode: 'CA' }) });
+    device.deviceLocale.locale = { languageCode: 'fr', countryCode: 'CA' };
     await app.start();
     expect(app.resolvedLocale).toEqual({ languageCode: 'fr', countryCode: '' });
     await app.languageSetupSettled();

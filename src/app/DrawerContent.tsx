@@ -11,6 +11,7 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { S } from '../generated/l10n';
+import { ICONS_DIR } from '../models/assetFolders';
 import { AssetImage } from '../ui/AssetImage';
 import { IonAccordion } from '../ui/ionic/IonAccordion';
 import { IonAccordionGroup } from '../ui/ionic/IonAccordionGroup';
@@ -22,7 +23,7 @@ import { IonList } from '../ui/ionic/IonList';
 import { SETTINGS_PAGE, TIPS_PAGE } from './homePages';
 import type { MyHomePageState } from './MyHomePageState';
 
-const ICONS = 'assets/images/icons/';
+const ICONS = ICONS_DIR;
 
 type DrawerIcon =
   { kind: 'image'; path: string; tinted: boolean } | { kind: 'icon'; icon: string; tinted: boolean };

@@ -17,7 +17,7 @@ import { getAds } from '../utils/AdsManager';
 import { afterNextFrame } from '../utils/afterNextFrame';
 import type { DrawerContentProps } from './DrawerContent';
 import { MyHomePageState, type HomePageView } from './MyHomePageState';
-import { MonsterScreen } from './pages/MonsterScreen';
+import { MonsterScreen } from '../screens/monsters/MonsterScreen';
 import { retryingLazy, type RetryingLazy } from './retryingLazy';
 import './MyHomePage.css';
 
@@ -37,25 +37,25 @@ function pageLoadFailed(page: ReactNode): boolean {
   return type?.failed === true;
 }
 
-const MonstieScreen = lazyPage(async () => (await import('./pages/MonstieScreen')).MonstieScreen);
-const GeneScreen = lazyPage(async () => (await import('./pages/GeneScreen')).GeneScreen);
-const SkillScreen = lazyPage(async () => (await import('./pages/SkillScreen')).SkillScreen);
-const WeaponScreen = lazyPage(async () => (await import('./pages/WeaponScreen')).WeaponScreen);
-const ArmorScreen = lazyPage(async () => (await import('./pages/ArmorScreen')).ArmorScreen);
-const QuestScreen = lazyPage(async () => (await import('./pages/QuestScreen')).QuestScreen);
+const MonstieScreen = lazyPage(async () => (await import('../screens/monsties/MonstieScreen')).MonstieScreen);
+const GeneScreen = lazyPage(async () => (await import('../screens/genes/GeneScreen')).GeneScreen);
+const SkillScreen = lazyPage(async () => (await import('../screens/skills/SkillScreen')).SkillScreen);
+const WeaponScreen = lazyPage(async () => (await import('../screens/weapons/WeaponScreen')).WeaponScreen);
+const ArmorScreen = lazyPage(async () => (await import('../screens/armors/ArmorScreen')).ArmorScreen);
+const QuestScreen = lazyPage(async () => (await import('../screens/quests/QuestScreen')).QuestScreen);
 const RidingActionScreen = lazyPage(
-  async () => (await import('./pages/RidingActionScreen')).RidingActionScreen,
+  async () => (await import('../screens/riding_action/RidingActionScreen')).RidingActionScreen,
 );
-const ItemScreen = lazyPage(async () => (await import('./pages/ItemScreen')).ItemScreen);
-const StoryScreen = lazyPage(async () => (await import('./pages/StoryScreen')).StoryScreen);
+const ItemScreen = lazyPage(async () => (await import('../screens/items/ItemScreen')).ItemScreen);
+const StoryScreen = lazyPage(async () => (await import('../screens/stories/StoryScreen')).StoryScreen);
 const CatavanStandScreen = lazyPage(
-  async () => (await import('./pages/CatavanStandScreen')).CatavanStandScreen,
+  async () => (await import('../screens/catavan_stands/CatavanStandScreen')).CatavanStandScreen,
 );
 const GeneMatchingScreen = lazyPage(
-  async () => (await import('./pages/GeneMatchingScreen')).GeneMatchingScreen,
+  async () => (await import('../screens/gene_matching/GeneMatchingScreen')).GeneMatchingScreen,
 );
-const GuideScreen = lazyPage(async () => (await import('./pages/GuideScreen')).GuideScreen);
-const SettingsPage = lazyPage(async () => (await import('./pages/SettingsPage')).SettingsPage);
+const GuideScreen = lazyPage(async () => (await import('../screens/guides/GuideScreen')).GuideScreen);
+const SettingsPage = lazyPage(async () => (await import('../screens/settings/SettingsPage')).SettingsPage);
 
 export const HOME_MENU_ID = 'home-drawer';
 const HOME_CONTENT_ID = 'home-content';

@@ -1,18 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_GUIDES } from '../../data/guides';
-import { startGuideServer, type GuideServer } from '../../tools/guide-server/server';
+import { startGuideServer, type GuideServer } from '../../tools/guideServer/server';
 import { DBProvider } from '../db/Database';
-import { FakeAlerts } from '../platform/alerts';
-import { MemoryAnalytics } from '../platform/analytics';
-import { FakeBackKey } from '../platform/backKey';
-import { FakeConnectivity } from '../platform/connectivity';
-import { ConsoleCrashReporter } from '../platform/crashReporting';
-import { configurePorts, ports } from '../platform/ports';
-import { FakeRateDialog } from '../platform/rateDialog';
-import { MemoryToast } from '../platform/toast';
-import { FakeTrackingPrompt } from '../platform/tracking';
-import { FakeUrlOpener } from '../platform/urlOpener';
-import { freshPlatform, restart, type TestPlatform } from '../test/platformHarness';
+import type { FakeAlerts } from '../platform/alerts';
+import type { MemoryAnalytics } from '../platform/analytics';
+import { ports } from '../platform/ports';
+import type { MemoryToast } from '../platform/toast';
+import type { FakeUrlOpener } from '../platform/urlOpener';
+import { freshPlatform, restart, type TestPlatform } from '../../test-support/platform';
 import { holdStartWork } from '../utils/startWork';
 import { MyHomePageState, type HomePageView } from './MyHomePageState';
 
@@ -20,7 +15,6 @@ let server: GuideServer;
 let device: TestPlatform;
 let alerts: FakeAlerts;
 let opener: FakeUrlOpener;
-let crashes: ConsoleCrashReporter;
 
 beforeAll(async () => {
   server = await startGuideServer(0);
@@ -49,23 +43,6 @@ class FakeView implements HomePageView<string> {
   }
 }
 
-function fakePorts(): void {
-  alerts = new FakeAlerts();
-  opener = new FakeUrlOpener();
-  crashes = new ConsoleCrashReporter(false);
-  configurePorts({
-    alerts,
-    urlOpener: opener,
-    crashReporter: crashes,
-    analytics: new MemoryAnalytics(),
-    toast: new MemoryToast(),
-    backKey: new FakeBackKey(),
-    connectivity: new FakeConnectivity('wifi'),
-    rateDialog: new FakeRateDialog(),
-    trackingPrompt: new FakeTrackingPrompt(),
-  });
-}
-
 function homeState(view = new FakeView()): MyHomePageState<string> {
   const state = new MyHomePageState({ callback: async () => undefined }, view, server.origin);
   (state as unknown as { mounted: boolean }).mounted = true;
@@ -75,9 +52,7 @@ function homeState(view = new FakeView()): MyHomePageState<string> {
 beforeEach(async () => {
   server.reset();
   device = await freshPlatform();
-  fakePorts();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  ({ alerts, urlOpener: opener } = device);
 });
 
 describe('the update check', () => {
@@ -177,9 +152,8 @@ describe('the rate dialog over several starts', () => {
   }
 
   it('is offered at the third start online; "later" starts the count again; offline keeps it', async () => {
-    const dialog = new FakeRateDialog('later');
-    const connectivity = new FakeConnectivity('wifi');
-    configurePorts({ rateDialog: dialog, connectivity });
+    const { rateDialog: dialog, connectivity } = device;
+    dialog.press = 'later';
 
     await start();
     expect(device.settings.values.get('RATE_US1')).toBe('1');
@@ -217,8 +191,8 @@ describe('the rate dialog over several starts', () => {
     ['no thanks', 'noThanks'],
     ['a tap outside', undefined],
   ] as const)('after %s it never asks again', async (_name, press) => {
-    const dialog = new FakeRateDialog(press);
-    configurePorts({ rateDialog: dialog });
+    const dialog = device.rateDialog;
+    dialog.press = press;
     device.settings.values.set('RATE_US1', '2');
     await start();
     expect(device.settings.values.get('RATE_US1')).toBe('-1');
@@ -227,8 +201,7 @@ describe('the rate dialog over several starts', () => {
   });
 
   it('is never offered on iOS', async () => {
-    const dialog = new FakeRateDialog();
-    configurePorts({ rateDialog: dialog });
+    const dialog = device.rateDialog;
     device.settings.values.set('RATE_US1', '5');
     device = await restart(device);
     device.appInfo.platformName = 'ios';
@@ -309,8 +282,7 @@ describe('pages, the drawer and the back key', () => {
   });
 
   it('the registered back-key handler leaves the app on the second press', async () => {
-    const backKey = new FakeBackKey();
-    configurePorts({ backKey });
+    const { backKey } = device;
     const state = new MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
     state.initState();
     await backKey.press();
@@ -323,8 +295,7 @@ describe('pages, the drawer and the back key', () => {
 describe('the start of the home page', () => {
   it('builds the pages, shows the version and starts the background work', async () => {
     const view = new FakeView();
-    const tracking = new FakeTrackingPrompt();
-    configurePorts({ trackingPrompt: tracking });
+    const tracking = device.trackingPrompt;
     const state = new MyHomePageState({ callback: async () => undefined }, view, server.origin);
     state.initState();
     await vi.waitFor(() => expect(state.pageReady).toBe(true));

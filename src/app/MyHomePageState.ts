@@ -1,6 +1,7 @@
 import { S } from '../generated/l10n';
 import type { BannerAd } from '../platform/ads';
 import { ports } from '../platform/ports';
+import { reportAs } from '../platform/reportAs';
 import { AdsManagerGoogle, initAds } from '../utils/AdsManager';
 import { afterNextFrame } from '../utils/afterNextFrame';
 import { API_HOST } from '../utils/config';
@@ -33,10 +34,6 @@ export interface MyHomePageWidget {
 
 /** The online client, loaded when the drawer first asks: the first frame does without it. */
 export const apiClient = async (host: string) => new (await import('../api/ApiProvider')).ApiProvider(host);
-
-export function report(reason: string): (error: unknown) => void {
-  return (error) => ports().crashReporter.recordError(error, { reason });
-}
 
 /** The home page's state: the page on show, the drawer's data and the background work of the start. */
 export class MyHomePageState<Page = unknown> {
@@ -75,12 +72,12 @@ export class MyHomePageState<Page = unknown> {
       .ads.getAnchoredAdaptiveBannerAdSize('portrait', Math.trunc(this.view.screenWidth()))
       .then((size) => {
         if (size) this.setState(() => (this._bannerHeight = size.height));
-      }, report('home banner size'));
+      }, reportAs('home banner size'));
     this.unregisterBackKey = ports().backKey.register(0, async () => {
       if (await this._onWillPop()) ports().backKey.exitApp();
     });
-    void this.initData().catch(report('home page start'));
-    void ports().trackingPrompt.request().catch(report('tracking authorisation'));
+    void this.initData().catch(reportAs('home page start'));
+    void ports().trackingPrompt.request().catch(reportAs('tracking authorisation'));
   }
 
   dispose(): void {
@@ -104,8 +101,8 @@ export class MyHomePageState<Page = unknown> {
     const pins = holdFirstRunPins(mayStart.then((start) => (start ? this.initPinnedMonsters() : undefined)));
     if (!(await mayStart)) return;
     void this.checkAppUpdate();
-    void pins.catch(report('first-run pins'));
-    void this.showRateUs().catch(report('rate dialog'));
+    void pins.catch(reportAs('first-run pins'));
+    void this.showRateUs().catch(reportAs('rate dialog'));
   }
 
   initPage(): void {
@@ -185,7 +182,7 @@ export class MyHomePageState<Page = unknown> {
   _getAds(): BannerAd | undefined {
     if (!this._bannerRequested) {
       this._bannerRequested = true;
-      void this._createAnchoredBanner().catch(report('home banner'));
+      void this._createAnchoredBanner().catch(reportAs('home banner'));
     }
     return this._anchoredBanner;
   }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConsoleCrashReporter } from '../platform/crashReporting';
-import { configurePorts } from '../platform/ports';
+import { freshPlatform } from '../../test-support/platform';
 import { ROOT_ERROR_CALLBACKS, routeUncaughtErrors } from './errorRouting';
 
 function event(type: string, fields: Record<string, unknown>): Event {
@@ -8,9 +7,8 @@ function event(type: string, fields: Record<string, unknown>): Event {
 }
 
 describe('errors nobody handles', () => {
-  it('reach crash reporting from the window and from the view layer', () => {
-    const reporter = new ConsoleCrashReporter(false);
-    configurePorts({ crashReporter: reporter });
+  it('reach crash reporting from the window and from the view layer', async () => {
+    const { crashes: reporter } = await freshPlatform();
     const target = new EventTarget();
     routeUncaughtErrors(target as Window);
     const thrown = new Error('thrown');
@@ -30,9 +28,8 @@ describe('errors nobody handles', () => {
   it.each([
     'ResizeObserver loop completed with undelivered notifications.',
     'ResizeObserver loop limit exceeded',
-  ])('leave out the browser notice "%s", but not an error that says the same', (message) => {
-    const reporter = new ConsoleCrashReporter(false);
-    configurePorts({ crashReporter: reporter });
+  ])('leave out the browser notice "%s", but not an error that says the same', async (message) => {
+    const { crashes: reporter } = await freshPlatform();
     const target = new EventTarget();
     routeUncaughtErrors(target as Window);
     target.dispatchEvent(event('error', { error: null, message }));

@@ -1,6 +1,9 @@
 import { userDatabase } from '../db/lazyDatabases';
 import { S } from '../generated/l10n';
+import { Monster } from '../models/Monster';
+import { UserOwnedItem } from '../models/UserOwnedItem';
 import { ports } from '../platform/ports';
+import { reportAs } from '../platform/reportAs';
 import { openStorePage } from '../platform/storeOpener';
 import { isWebAddress } from '../platform/urlOpener';
 import { debugPrint } from '../utils/debugPrint';
@@ -9,7 +12,6 @@ import { StaticVariable } from '../utils/StaticVariable';
 import {
   apiClient,
   DEFAULT_PINNED_MONSTERS,
-  report,
   UPDATE_DIALOG_CLASS,
   type MyHomePageState,
   type UpdateDialogButton,
@@ -67,14 +69,14 @@ export async function showAppUpdateDialog(
       {
         text: s.update_now.toUpperCase(),
         value: 'update',
-        onPress: () => void openUpdate(link).catch(report('opening the update')),
+        onPress: () => void openUpdate(link).catch(reportAs('opening the update')),
       },
       { text: s.maybe_later, value: 'later' },
       {
         text: s.dont_show_next_time,
         value: 'dontShow',
         onPress: () =>
-          void SharedPreferencesHelper.setAppVersion(newestVersion).catch(report('storing the version')),
+          void SharedPreferencesHelper.setAppVersion(newestVersion).catch(reportAs('storing the version')),
       },
     ],
   });
@@ -103,7 +105,7 @@ export async function showRateUs(): Promise<void> {
   }
   const connection = await ports().connectivity.connectionType();
   if (connection !== 'wifi' && connection !== 'cellular') return;
-  void SharedPreferencesHelper.setRateUsCount(-1).catch(report('storing the rate counter'));
+  void SharedPreferencesHelper.setRateUsCount(-1).catch(reportAs('storing the rate counter'));
   const dialog = ports().rateDialog;
   if (!(await dialog.prepare(StaticVariable.PLAY_STORE_ID, StaticVariable.APP_STORE_ID))) return;
   const s = S.current;
@@ -120,11 +122,7 @@ export async function showRateUs(): Promise<void> {
 /** Pins the default monsters on the first run; the flag is cleared only once all of them are stored. */
 export async function initPinnedMonsters(): Promise<void> {
   if (!(await SharedPreferencesHelper.isFirstTimePin())) return;
-  const [db, { Monster }, { UserOwnedItem }] = await Promise.all([
-    userDatabase(),
-    import('../models/Monster'),
-    import('../models/UserOwnedItem'),
-  ]);
+  const db = await userDatabase();
   for (const id of DEFAULT_PINNED_MONSTERS) {
     await db.saveOwnedItem(new UserOwnedItem(Monster.pinned, id));
   }

@@ -1,12 +1,75 @@
 import { createElement } from 'react';
-import { onScreenLoadFailure, registerLazyScreen, registerScreen } from '../navigation/routes';
+import {
+  onScreenLoadFailure,
+  registerLazyScreen,
+  registerScreen,
+  type ScreenName,
+  type ScreenOf,
+} from '../navigation/routes';
 import { reportAs } from '../platform/reportAs';
 import { MonsterScreen } from '../screens/monsters/MonsterScreen';
 import { ScreenLoadFailed } from '../screens/ScreenLoadFailed';
 
+/** Where a screen's code comes from: with the start, or fetched as its own chunk when first opened. */
+type ScreenSource<K extends ScreenName> = { screen: ScreenOf<K> } | { load: () => Promise<ScreenOf<K>> };
+
 /**
- * The screens that open by name, each fetched as its own chunk the first time it is opened. Start-up
- * runs this once, before the first render; a screen that opens by name adds its line here.
+ * Every screen that opens by name, keyed by every name the screen modules declare: a route declared
+ * and left out here does not compile. A screen that opens by name adds its line here.
+ */
+const SCREENS: { [K in ScreenName]: ScreenSource<K> } = {
+  // The monster list is page 0, so it comes with the start anyway; as a picker it opens by name.
+  MonsterScreen: { screen: MonsterScreen },
+  MonsterDetailScreen: {
+    load: async () => (await import('../screens/monsters/MonsterDetailScreen')).MonsterDetailScreen,
+  },
+  PinnedMonstersScreen: {
+    load: async () => (await import('../screens/monsters/PinnedMonstersScreen')).PinnedMonstersScreen,
+  },
+  ItemDetailScreen: {
+    load: async () => (await import('../screens/items/ItemDetailScreen')).ItemDetailScreen,
+  },
+  MonstieScreen: { load: async () => (await import('../screens/monsties/MonstieScreen')).MonstieScreen },
+  QuestDetailScreen: {
+    load: async () => (await import('../screens/quests/QuestDetailScreen')).QuestDetailScreen,
+  },
+  GuideDetailScreen: {
+    load: async () => (await import('../screens/guides/GuideDetailScreen')).GuideDetailScreen,
+  },
+  RidingActionDetailScreen: {
+    load: async () =>
+      (await import('../screens/riding_action/RidingActionDetailScreen')).RidingActionDetailScreen,
+  },
+  GeneScreen: { load: async () => (await import('../screens/genes/GeneScreen')).GeneScreen },
+  GeneDetailScreen: {
+    load: async () => (await import('../screens/genes/GeneDetailScreen')).GeneDetailScreen,
+  },
+  SkillDetailScreen: {
+    load: async () => (await import('../screens/skills/SkillDetailScreen')).SkillDetailScreen,
+  },
+  ArmorDetailScreen: {
+    load: async () => (await import('../screens/armors/ArmorDetailScreen')).ArmorDetailScreen,
+  },
+  WeaponDetailScreen: {
+    load: async () => (await import('../screens/weapons/WeaponDetailScreen')).WeaponDetailScreen,
+  },
+  GeneMatchingRecordScreen: {
+    load: async () =>
+      (await import('../screens/gene_matching/GeneMatchingRecordScreen')).GeneMatchingRecordScreen,
+  },
+  GeneMatchShareScreen: {
+    load: async () => (await import('../screens/gene_matching/GeneMatchShareScreen')).GeneMatchShareScreen,
+  },
+};
+
+function register<K extends ScreenName>(name: K, source: ScreenSource<K>): void {
+  if ('screen' in source) registerScreen(name, source.screen);
+  else registerLazyScreen(name, source.load);
+}
+
+/**
+ * Makes every screen openable by name, each fetched as its own chunk the first time it is opened (but
+ * the monster list). Start-up runs this once, before the first render.
  */
 export function registerScreens(): void {
   // A screen that cannot be fetched shows its unexpected-error view, with the way back.
@@ -14,59 +77,6 @@ export function registerScreens(): void {
     reportAs('loading a screen')(error);
     return createElement(ScreenLoadFailed, { inMainPage: false });
   });
-  // The monster list is page 0, so it comes with the start anyway; as a picker it opens by name.
-  registerScreen('MonsterScreen', MonsterScreen);
-  registerLazyScreen(
-    'MonsterDetailScreen',
-    async () => (await import('../screens/monsters/MonsterDetailScreen')).MonsterDetailScreen,
-  );
-  registerLazyScreen(
-    'PinnedMonstersScreen',
-    async () => (await import('../screens/monsters/PinnedMonstersScreen')).PinnedMonstersScreen,
-  );
-  registerLazyScreen(
-    'ItemDetailScreen',
-    async () => (await import('../screens/items/ItemDetailScreen')).ItemDetailScreen,
-  );
-  registerLazyScreen(
-    'MonstieScreen',
-    async () => (await import('../screens/monsties/MonstieScreen')).MonstieScreen,
-  );
-  registerLazyScreen(
-    'QuestDetailScreen',
-    async () => (await import('../screens/quests/QuestDetailScreen')).QuestDetailScreen,
-  );
-  registerLazyScreen(
-    'GuideDetailScreen',
-    async () => (await import('../screens/guides/GuideDetailScreen')).GuideDetailScreen,
-  );
-  registerLazyScreen(
-    'RidingActionDetailScreen',
-    async () => (await import('../screens/riding_action/RidingActionDetailScreen')).RidingActionDetailScreen,
-  );
-  registerLazyScreen('GeneScreen', async () => (await import('../screens/genes/GeneScreen')).GeneScreen);
-  registerLazyScreen(
-    'GeneDetailScreen',
-    async () => (await import('../screens/genes/GeneDetailScreen')).GeneDetailScreen,
-  );
-  registerLazyScreen(
-    'SkillDetailScreen',
-    async () => (await import('../screens/skills/SkillDetailScreen')).SkillDetailScreen,
-  );
-  registerLazyScreen(
-    'ArmorDetailScreen',
-    async () => (await import('../screens/armors/ArmorDetailScreen')).ArmorDetailScreen,
-  );
-  registerLazyScreen(
-    'WeaponDetailScreen',
-    async () => (await import('../screens/weapons/WeaponDetailScreen')).WeaponDetailScreen,
-  );
-  registerLazyScreen(
-    'GeneMatchingRecordScreen',
-    async () => (await import('../screens/gene_matching/GeneMatchingRecordScreen')).GeneMatchingRecordScreen,
-  );
-  registerLazyScreen(
-    'GeneMatchShareScreen',
-    async () => (await import('../screens/gene_matching/GeneMatchShareScreen')).GeneMatchShareScreen,
-  );
+  for (const name of Object.keys(SCREENS) as ScreenName[])
+    register(name, SCREENS[name] as ScreenSource<typeof name>);
 }

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseModel } from '../models/BaseModel';
 import { UserOwnedItem } from '../models/UserOwnedItem';
-import { freshPlatform, restart, type TestPlatform } from '../test/platformHarness';
+import { freshPlatform, restart, type TestPlatform } from '../../test-support/platform';
 import { DBProvider, GeneMatchingTable, OwnedItemTable } from './Database';
 
 /** The smallest record with an owned-item type. */

@@ -2,6 +2,7 @@ import { boardRecordsFor, GeneMatching } from '../models/GeneMatching';
 import type { TextContext } from '../models/texts';
 import { UserOwnedItem } from '../models/UserOwnedItem';
 import { debugPrint } from '../utils/debugPrint';
+import { SerialQueue } from '../utils/SerialQueue';
 import { ports } from '../platform/ports';
 import { MemoisedOpening } from './MemoisedOpening';
 import { joinPath } from './sqlite/sql';
@@ -39,7 +40,7 @@ export class DBProvider {
   private readonly opening = new MemoisedOpening(() => this.initDB());
   // Writes run one after another: a save reads before it writes, and two overlapping saves of one
   // item would otherwise both insert (refused by the UNIQUE uuid) or both flip from the same state.
-  private writeQueue: Promise<unknown> = Promise.resolve();
+  private readonly writeQueue = new SerialQueue();
 
   get database(): Promise<SqliteDatabase> {
     return this.opening.get();
@@ -69,9 +70,7 @@ export class DBProvider {
 
   /** Runs a write after every write queued before it. */
   protected serialised<T>(write: () => Promise<T>): Promise<T> {
-    const run = this.writeQueue.then(write);
-    this.writeQueue = run.catch(() => undefined);
-    return run;
+    return this.writeQueue.run(write);
   }
 
   async getOwnedItem(typeId: number, type: string): Promise<UserOwnedItem | undefined> {

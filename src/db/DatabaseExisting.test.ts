@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModel } from '../models/BaseModel';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import type { SqliteDriver } from './sqlite/types';
-import { freshPlatform, publicAsset, restart, type TestPlatform } from '../test/platformHarness';
+import { freshPlatform, publicAsset, restart, type TestPlatform } from '../../test-support/platform';
 import { fetchAsset } from '../platform/assets';
 import { configurePorts } from '../platform/ports';
 import { loadWasmEngine } from './sqlite/node/NodeSqliteDriver';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Monster } from '../models/Monster';
 import { silenceDebugPrint } from '../utils/debugPrint';
 import { DBProviderExisting } from './DatabaseExisting';
-import { deviceIn } from './gameDbTesting';
+import { deviceIn } from '../../test-support/gameDb';
 import { batchSql, ID_LIST, runBatch } from './sqlite/batch';
 import { NodeSqliteDriver } from './sqlite/node/NodeSqliteDriver';
 import type { SqliteDatabase } from './sqlite/types';

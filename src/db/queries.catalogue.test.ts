@@ -4,13 +4,10 @@ import {
   QUEST_WITHOUT_TYPE,
   RIDING_ACTION_WITHOUT_MONSTIES,
 } from '../../data/fixtures';
-import { freshPlatform, publicAsset } from '../test/platformHarness';
-import { silenceDebugPrint } from '../utils/debugPrint';
+import { freshPlatform, publicAsset } from '../../test-support/platform';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { DBProviderExisting, type QuestQuery } from './DatabaseExisting';
-import { deviceIn, gameRows } from './gameDbTesting';
-
-silenceDebugPrint();
+import { deviceIn, gameRows } from '../../test-support/gameDb';
 
 const db = () => DBProviderExisting.db;
 const ids = (records: readonly { id: number | null }[]) => records.map((record) => record.id);

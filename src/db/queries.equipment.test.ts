@@ -7,13 +7,10 @@ import {
 } from '../../data/fixtures';
 import type { Armor } from '../models/Armor';
 import type { Weapon } from '../models/Weapon';
-import { freshPlatform } from '../test/platformHarness';
-import { silenceDebugPrint } from '../utils/debugPrint';
+import { freshPlatform } from '../../test-support/platform';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { DBProviderExisting, type WeaponQuery } from './DatabaseExisting';
-import { deviceIn, deviceWithGameData, gameRows } from './gameDbTesting';
-
-silenceDebugPrint();
+import { deviceIn, deviceWithGameData, gameRows } from '../../test-support/gameDb';
 
 const db = () => DBProviderExisting.db;
 const ids = (records: readonly { id: number | null }[]) => records.map((record) => record.id);

@@ -2,14 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GENE_WITHOUT_GAME_ID, SKILL_WITHOUT_TRANSLATION } from '../../data/fixtures';
 import { Gene } from '../models/Gene';
 import { UserOwnedItem } from '../models/UserOwnedItem';
-import { freshPlatform, publicAsset } from '../test/platformHarness';
-import { silenceDebugPrint } from '../utils/debugPrint';
+import { freshPlatform, publicAsset } from '../../test-support/platform';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { DBProvider } from './Database';
 import { DBProviderExisting, type GeneQuery, type SkillQuery } from './DatabaseExisting';
-import { deviceIn, deviceWithGameData, gameRows } from './gameDbTesting';
-
-silenceDebugPrint();
+import { deviceIn, deviceWithGameData, gameRows } from '../../test-support/gameDb';
 
 const db = () => DBProviderExisting.db;
 const ids = (records: readonly { id: number | null }[]) => records.map((record) => record.id);
@@ -150,6 +147,7 @@ describe('getGenes', () => {
     await DBProvider.db.saveOwnedItem(new UserOwnedItem(Gene.gene, 60));
     await expectGenes('1', {}, (f) => [15, 60].includes(f.id));
     await expectGenes('-1', {}, (f) => ![15, 60].includes(f.id));
+    await expectGenes('0', {}, (f) => ![15, 60].includes(f.id));
     await expectGenes('1', { element: 'ice' }, (f) => f.id === 60);
   });
 

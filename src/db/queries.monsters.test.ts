@@ -8,14 +8,11 @@ import {
 } from '../../data/fixtures';
 import { Monster } from '../models/Monster';
 import { UserOwnedItem } from '../models/UserOwnedItem';
-import { freshPlatform } from '../test/platformHarness';
-import { silenceDebugPrint } from '../utils/debugPrint';
+import { freshPlatform } from '../../test-support/platform';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { DBProvider } from './Database';
 import { DBProviderExisting, type MonsterQuery } from './DatabaseExisting';
-import { deviceIn, deviceWithGameData, gameRows } from './gameDbTesting';
-
-silenceDebugPrint();
+import { deviceIn, deviceWithGameData, gameRows } from '../../test-support/gameDb';
 
 const db = () => DBProviderExisting.db;
 const ids = (records: readonly { id: number | null }[]) => records.map((record) => record.id);
@@ -197,7 +194,10 @@ describe('getMonsters filters', () => {
     // A pin is no favourite.
     await DBProvider.db.saveOwnedItem(new UserOwnedItem(Monster.pinned, facts[2]?.id ?? 0));
     expect(ids(await db().getMonsters({ favourite: '1' }))).toEqual([first.id, second.id]);
-    expect(ids(await db().getMonsters({ favourite: '-1' }))).toEqual(facts.slice(2).map((f) => f.id));
+    // Only "1" keeps the favourites: every other non-empty value keeps the rest.
+    for (const favourite of ['-1', '0', '2', ' 1', 'yes']) {
+      expect(ids(await db().getMonsters({ favourite }))).toEqual(facts.slice(2).map((f) => f.id));
+    }
   });
 });
 

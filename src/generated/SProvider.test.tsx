@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from './appLocale';
-import { fakeCatalogueModule } from './intl/testCatalogues';
+import { fakeCatalogueModule } from '../../test-support/intl/testCatalogues';
 import type * as L10nModule from './l10n';
 import type * as ProviderModule from './SProvider';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CatalogueEntries } from './intl/catalogue';
-import { fakeCatalogueModule } from './intl/testCatalogues';
+import { fakeCatalogueModule } from '../../test-support/intl/testCatalogues';
 import type * as L10nModule from './l10n';
 import type * as LookupModule from './intl/messageLookup';
 import type * as EnglishModule from './intl/messages_en';

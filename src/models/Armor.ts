@@ -1,12 +1,12 @@
 import { DBProviderExisting } from '../db/DatabaseExisting';
 import { BaseModel } from './BaseModel';
-import { scanElements, type ElementName } from './GameElement';
+import { ELEMENT_ORDER, scanElements, type ElementName } from './GameElement';
 import { flagOf, intOf, textOf, type JsonRow } from './json';
-import type { MaterialType } from './MaterialType';
+import { LevelMaterial } from './LevelMaterial';
 import type { Skill } from './Skill';
 
 /** The order in which an armor level's best and worst defence are looked for. */
-const DEFENSE_SCAN_ORDER: readonly ElementName[] = ['non', 'fire', 'water', 'thunder', 'ice', 'dragon'];
+const DEFENSE_SCAN_ORDER: readonly ElementName[] = ELEMENT_ORDER;
 
 /** An armor; list records hold only the level-1 row in `armorLevel`, details all levels after `loadLevels`. */
 export class Armor extends BaseModel {
@@ -137,26 +137,12 @@ export class ArmorLevel extends BaseModel {
 }
 
 /** What one armor level needs of one material type. */
-export class ArmorMaterial extends BaseModel {
-  id: number | null = null;
-  name: string | null = null;
-  material_type_id: number | null = null;
-  required_material_point: number | null = null;
-  materialType: MaterialType | null = null;
-
+export class ArmorMaterial extends LevelMaterial {
   static fromJson(row: JsonRow): ArmorMaterial {
     const R = 'ArmorMaterial';
-    const material = new ArmorMaterial();
-    material.id = intOf(R, row, 'id');
-    material.material_type_id = intOf(R, row, 'material_type_id');
-    material.required_material_point = intOf(R, row, 'required_material_point');
+    const material = new ArmorMaterial().readShared(R, row);
     intOf(R, row, 'armor_id');
     intOf(R, row, 'level');
     return material;
-  }
-
-  async loadMaterialType(): Promise<this> {
-    this.materialType = (await DBProviderExisting.db.getMaterialType(this.material_type_id)) ?? null;
-    return this;
   }
 }

@@ -1,7 +1,7 @@
 import type { S } from '../generated/l10n';
 import { textsOf, type TextContext } from './texts';
 
-export const ICONS_DIR = 'assets/images/icons/';
+import { ICONS_DIR } from './assetFolders';
 
 interface AttackTypeEntry {
   codes: readonly string[];

@@ -1,10 +1,10 @@
 import { gameDatabase, userDatabase } from '../db/lazyDatabases';
 import type { CommonTranslate } from './CommonTranslate';
+import { SerialQueue } from '../utils/SerialQueue';
 import type { UserOwnedItem } from './UserOwnedItem';
 
 // The database services are reached lazily: they build records of classes that extend this one, so a
 // static import here would make the class hierarchy depend on the order in which modules load.
-const ownedItemClass = async () => (await import('./UserOwnedItem')).UserOwnedItem;
 
 /** Base of the game-data records: display name, translation and the user's owned-item row. */
 export abstract class BaseModel {
@@ -58,7 +58,7 @@ export abstract class BaseModel {
     this.ownedItem = (await (await userDatabase()).getOwnedItem(this.requireId(), type)) ?? null;
   }
 
-  private ownedSaves: Promise<unknown> = Promise.resolve();
+  private readonly ownedSaves = new SerialQueue();
 
   /**
    * Toggles the owned flag and stores it. Toggles of one record run one after another, so a quick
@@ -66,29 +66,16 @@ export abstract class BaseModel {
    * the held row go back to what they were, so no screen shows a change that was not stored.
    */
   saveOwned(): Promise<number> {
-    const run = this.ownedSaves.then(() => this.toggleOwned());
-    this.ownedSaves = run.catch(() => undefined);
-    return run;
-  }
-
-  private async toggleOwned(): Promise<number> {
-    const type = this.requireOwnedKey();
-    const previous = this.ownedItem;
-    const item = previous ?? new (await ownedItemClass())(type, this.requireId());
-    const { id: hadId, uuid: hadUuid, isDeleted: wasDeleted } = item;
-    this.ownedItem = item;
-    item.isDeleted = item.id === null ? false : !item.isDeleted;
-    try {
-      const result = await (await userDatabase()).saveOwnedItem(item);
-      if (item.id === null) item.id = result;
-      return result;
-    } catch (error) {
-      item.isDeleted = wasDeleted;
-      item.id = hadId;
-      item.uuid = hadUuid;
-      this.ownedItem = previous;
-      throw error;
-    }
+    return this.ownedSaves.run(async () => {
+      const type = this.requireOwnedKey();
+      // The owned-item class (and the id generator it brings) loads with the first toggle, not the first page.
+      const { toggleOwnedItem, UserOwnedItem } = await import('./UserOwnedItem');
+      return toggleOwnedItem(
+        this.ownedItem,
+        () => new UserOwnedItem(type, this.requireId()),
+        (item) => (this.ownedItem = item),
+      );
+    });
   }
 
   isOwned(): boolean {

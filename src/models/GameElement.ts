@@ -52,6 +52,16 @@ export class GameElement {
 
 export type ElementName = 'non' | 'fire' | 'water' | 'thunder' | 'ice' | 'dragon';
 
+/** The elements in the order every table, row and bonus list shows them. */
+export const ELEMENT_ORDER = [
+  'non',
+  'fire',
+  'water',
+  'thunder',
+  'ice',
+  'dragon',
+] as const satisfies readonly ElementName[];
+
 /** The order in which monsters and monsties look for their strongest and weakest element. */
 export const MONSTER_SCAN_ORDER: readonly ElementName[] = [
   'non',

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../db/Database';
 import { DBProviderExisting } from '../db/DatabaseExisting';
 import { S } from '../generated/l10n';
-import { freshPlatform } from '../test/platformHarness';
+import { freshPlatform } from '../../test-support/platform';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { Gene } from './Gene';
 import { BONUS_KEYS, GeneBoardError, GeneMatching, type BonusKey, type Cell } from './GeneMatching';
@@ -48,17 +48,30 @@ function bingoSlots(b: GeneMatching): string[] {
   );
 }
 
-const INITIAL_OPEN_SLOTS = [
-  [5, 7, 8],
-  [3, 5, 7],
-  [3, 6, 7],
-  [1, 5, 7],
-  [0, 1, 2, 3, 5, 6, 7, 8],
-  [1, 3, 7],
-  [1, 2, 5],
-  [1, 3, 5],
-  [0, 1, 3],
+/** The direction of each mark slot from its cell: column and row offset of the neighbour. */
+const SLOT_STEPS = [-1, 0, 1].flatMap((dy) => [-1, 0, 1].map((dx) => ({ dx, dy })));
+
+/** The slots holding 0 on a fresh board, cell by cell: a line leaves towards each of them. */
+const OPEN_SLOTS: [number, number[]][] = [
+  [0, [5, 7, 8]],
+  [1, [3, 5, 7]],
+  [2, [3, 6, 7]],
+  [3, [1, 5, 7]],
+  [4, [0, 1, 2, 3, 5, 6, 7, 8]],
+  [5, [1, 3, 7]],
+  [6, [1, 2, 5]],
+  [7, [1, 3, 5]],
+  [8, [0, 1, 3]],
 ];
+
+/** Whether the step from the cell follows one of the board's eight lines: a row, a column or a diagonal. */
+function followsALine(cell: number, { dx, dy }: { dx: number; dy: number }): boolean {
+  const [row, column] = [Math.floor(cell / 3), cell % 3];
+  const [toRow, toColumn] = [row + dy, column + dx];
+  if ((dx === 0 && dy === 0) || toRow < 0 || toRow > 2 || toColumn < 0 || toColumn > 2) return false;
+  if (dx === 0 || dy === 0) return true;
+  return dx === dy ? row === column : row + column === 2;
+}
 
 describe('a new board', () => {
   it('is named Bingo, stamped, empty, without bonus and counts as saved', () => {
@@ -68,12 +81,25 @@ describe('a new board', () => {
     expect(b.update_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(b.genes).toEqual(Array(9).fill(null));
     expect(Object.entries(b.bingoBonus)).toEqual(BONUS_KEYS.map((key) => [key, 100]));
-    expect(b.connectors.map((marks) => marks.flatMap((mark, slot) => (mark === 0 ? [slot] : [])))).toEqual(
-      INITIAL_OPEN_SLOTS,
-    );
     expect(
       b.connectors.every((marks) => marks.length === 9 && marks.every((m) => m === 0 || m === null)),
     ).toBe(true);
+  });
+
+  // The same marks come back once a bingo is undone: every computation starts from them.
+  it.each(OPEN_SLOTS)('marks cell %i open towards slots %j, the neighbours on its lines', (cell, slots) => {
+    const open = (b: GeneMatching) =>
+      (b.connectors[cell] ?? []).flatMap((mark, slot) => (mark === 0 ? [slot] : []));
+    expect(open(new GeneMatching())).toEqual(slots);
+    const undone = drawn('fire fire fire / fire fire fire / fire fire fire');
+    undone.setData(4, null);
+    undone.setData(0, null);
+    undone.setData(8, null);
+    undone.setData(2, null);
+    undone.setData(6, null);
+    expect(bingoSlots(undone)).toEqual([]);
+    expect(open(undone)).toEqual(slots);
+    expect(SLOT_STEPS.flatMap((step, slot) => (followsALine(cell, step) ? [slot] : []))).toEqual(slots);
   });
 
   it('ignores the name and UUID it is given unless it has a row id', () => {

@@ -3,8 +3,10 @@ import { DBProvider } from '../db/Database';
 import { DBProviderExisting } from '../db/DatabaseExisting';
 import { DateTimeHelper } from '../utils/DateTimeHelper';
 import { debugPrint } from '../utils/debugPrint';
+import { SerialQueue, withRollback } from '../utils/SerialQueue';
 import { readBoardLink, writeBoardLink, writeBoardText } from './boardLink';
 import { Gene } from './Gene';
+import { ELEMENT_ORDER } from './GameElement';
 import { flagOf, intOf, textOf, type JsonRow } from './json';
 import type { Monster } from './Monster';
 import type { TextContext } from './texts';
@@ -17,21 +19,16 @@ export type Cell = Gene | null;
 /** A line mark seen from one cell: none (no line that way), 0 (a line, no bingo) or 1 (a bingo line). */
 export type Mark = 0 | 1 | null;
 
+/** The element bonuses in the order the builder shows them. */
+export const ELEMENT_BONUS_KEYS = ELEMENT_ORDER;
+/** The attack-type bonuses, shown after the elements. */
+export const ATTACK_TYPE_BONUS_KEYS = ['power', 'technical', 'speed'] as const;
 /** The bonus kinds in the order the builder shows them: six elements, then three attack types. */
-export const BONUS_KEYS = [
-  'non',
-  'fire',
-  'water',
-  'thunder',
-  'ice',
-  'dragon',
-  'power',
-  'technical',
-  'speed',
-] as const;
+export const BONUS_KEYS = [...ELEMENT_BONUS_KEYS, ...ATTACK_TYPE_BONUS_KEYS] as const;
 export type BonusKey = (typeof BONUS_KEYS)[number];
 
-const NO_BONUS = 100;
+/** A bonus of 100 (percent) adds nothing; the builder marks the raised ones. */
+export const NO_BONUS = 100;
 
 export class GeneBoardError extends Error {
   constructor(message: string) {
@@ -211,7 +208,7 @@ export class GeneMatching {
   connectors: Mark[][] = initialMarks();
   bingoBonus: Record<BonusKey, number> = noBonus();
 
-  private saves: Promise<unknown> = Promise.resolve();
+  private readonly saves = new SerialQueue();
 
   constructor(fields: GeneMatchingFields = {}) {
     this.id = fields.id ?? null;
@@ -389,12 +386,10 @@ export class GeneMatching {
       this.uuid = uuidv4();
       this.update_at = null;
       this.name = name;
-      try {
-        return await this.store();
-      } catch (error) {
-        Object.assign(this, original);
-        throw error;
-      }
+      return withRollback(
+        () => this.store(),
+        () => Object.assign(this, original),
+      );
     });
   }
 
@@ -404,13 +399,11 @@ export class GeneMatching {
       const hadId = this.id !== null;
       const wasDeleted = this.isDeleted;
       this.isDeleted = true;
-      try {
-        const result = await DBProvider.db.saveGeneMatching(this);
-        return hadId ? result : null;
-      } catch (error) {
-        this.isDeleted = wasDeleted;
-        throw error;
-      }
+      const result = await withRollback(
+        () => DBProvider.db.saveGeneMatching(this),
+        () => (this.isDeleted = wasDeleted),
+      );
+      return hadId ? result : null;
     });
   }
 
@@ -462,8 +455,6 @@ export class GeneMatching {
   }
 
   private queued<T>(save: () => Promise<T>): Promise<T> {
-    const run = this.saves.then(save);
-    this.saves = run.catch(() => undefined);
-    return run;
+    return this.saves.run(save);
   }
 }

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MONSTER_WITHOUT_GAME_ID, QUEST_WITHOUT_TYPE } from '../../data/fixtures';
 import { DBProviderExisting } from '../db/DatabaseExisting';
-import { freshPlatform } from '../test/platformHarness';
-import { silenceDebugPrint } from '../utils/debugPrint';
+import { freshPlatform } from '../../test-support/platform';
 import { Guide, GTag } from './Guide';
 import { RecordKindError } from './json';
-
-silenceDebugPrint();
 
 const GUIDE = {
   id: 4,

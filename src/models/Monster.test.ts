@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DBProvider } from '../db/Database';
 import { S } from '../generated/l10n';
-import { freshPlatform } from '../test/platformHarness';
+import { freshPlatform } from '../../test-support/platform';
 import { CatavanStand } from './CatavanStand';
 import { RecordKindError } from './json';
 import { Monster, MonsterAttackType, MonsterPart, MonsterStat, MonsterTranslate } from './Monster';

@@ -1,7 +1,8 @@
 import { gameDatabase, userDatabase } from '../db/lazyDatabases';
 import type { S } from '../generated/l10n';
-import { attackTypeIcon, ICONS_DIR } from './AttackType';
+import { attackTypeIcon } from './AttackType';
 import { BaseModel } from './BaseModel';
+import { GENERA } from './Genus';
 import type { CatavanStand } from './CatavanStand';
 import { MONSTER_SCAN_ORDER, scanElements } from './GameElement';
 import { flagOf, intOf, textOf, type JsonRow } from './json';
@@ -11,26 +12,10 @@ import type { Quest } from './Quest';
 import { STAT_COLUMNS, StatRow, type StatColumn } from './StatRow';
 import { textsOf, type TextContext } from './texts';
 import type { UserOwnedItem } from './UserOwnedItem';
+import { SerialQueue } from '../utils/SerialQueue';
+import { ICONS_DIR, MONSTERS_DIR } from './assetFolders';
 
-export const MONSTERS_DIR = 'assets/images/monsters/';
-
-const GENUS_LABELS: ReadonlyMap<string, (s: S) => string> = new Map(
-  Object.entries({
-    amphibian: (s) => s.amphibian,
-    neopteron: (s) => s.neopteron,
-    carapaceon: (s) => s.carapaceon,
-    herbivore: (s) => s.herbivore,
-    'bird wyvern': (s) => s.bird_wyvern,
-    temnocerans: (s) => s.temnocerans,
-    'brute wyvern': (s) => s.brute_wyvern,
-    'elder dragon': (s) => s.elder_dragon,
-    'fanged beast': (s) => s.fanged_beast,
-    'fanged wyvern': (s) => s.fanged_wyvern,
-    'flying wyvern': (s) => s.flying_wyvern,
-    leviathan: (s) => s.leviathan,
-    'piscine wyvern': (s) => s.piscine_wyvern,
-  }),
-);
+const GENUS_LABELS: ReadonlyMap<string, (s: S) => string> = new Map(GENERA);
 
 /** A monster of the game data, with the relations its loaders fill in and the user's pin. */
 export class Monster extends BaseModel {
@@ -230,37 +215,22 @@ export class Monster extends BaseModel {
     this.pinnedItem = (await (await userDatabase()).getOwnedItem(this.requireId(), Monster.pinned)) ?? null;
   }
 
-  private pinSaves: Promise<unknown> = Promise.resolve();
+  private readonly pinSaves = new SerialQueue();
 
   /**
    * Toggles the pin and stores it, like the favourite toggle: toggles run one after another, and a
    * failed store puts the pin back as it was.
    */
   savePinned(): Promise<number> {
-    const run = this.pinSaves.then(() => this.togglePinned());
-    this.pinSaves = run.catch(() => undefined);
-    return run;
-  }
-
-  private async togglePinned(): Promise<number> {
-    const previous = this.pinnedItem;
-    // The owned-item class (and the id generator it brings) loads with the first pin, not the first page.
-    const item =
-      previous ?? new (await import('./UserOwnedItem')).UserOwnedItem(Monster.pinned, this.requireId());
-    const { id: hadId, uuid: hadUuid, isDeleted: wasDeleted } = item;
-    this.pinnedItem = item;
-    item.isDeleted = item.id === null ? false : !item.isDeleted;
-    try {
-      const result = await (await userDatabase()).saveOwnedItem(item);
-      if (item.id === null) item.id = result;
-      return result;
-    } catch (error) {
-      item.isDeleted = wasDeleted;
-      item.id = hadId;
-      item.uuid = hadUuid;
-      this.pinnedItem = previous;
-      throw error;
-    }
+    return this.pinSaves.run(async () => {
+      // The owned-item class (and the id generator it brings) loads with the first pin, not the first page.
+      const { toggleOwnedItem, UserOwnedItem } = await import('./UserOwnedItem');
+      return toggleOwnedItem(
+        this.pinnedItem,
+        () => new UserOwnedItem(Monster.pinned, this.requireId()),
+        (item) => (this.pinnedItem = item),
+      );
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 import { DBProviderExisting } from '../db/DatabaseExisting';
-import { attackTypeIcon, ICONS_DIR } from './AttackType';
+import { attackTypeIcon } from './AttackType';
 import { BaseModel } from './BaseModel';
 import { MONSTER_SCAN_ORDER, scanElements, type ElementName } from './GameElement';
 import type { Gene } from './Gene';
@@ -8,8 +8,7 @@ import type { Monster } from './Monster';
 import type { RidingAction } from './RidingAction';
 import { StatRow } from './StatRow';
 import { textsOf, type TextContext } from './texts';
-
-export const EGGS_DIR = 'assets/images/eggs/';
+import { ICONS_DIR } from './assetFolders';
 
 // The monstie table spells both thunder columns without the "n".
 const MONSTIE_STATS = [

@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
+import { userDatabase } from '../db/lazyDatabases';
 import { DateTimeHelper } from '../utils/DateTimeHelper';
-import { BaseModel } from './BaseModel';
+import { withRollback } from '../utils/SerialQueue';
 import { flagOf, intOf, requiredIntOf, textOf, type JsonRow } from './json';
 
 export interface UserOwnedItemOptions {
@@ -13,7 +14,7 @@ export interface UserOwnedItemOptions {
 }
 
 /** One row of the owned-items table: a favourite or pinned monster, or an owned gene. */
-export class UserOwnedItem extends BaseModel {
+export class UserOwnedItem {
   id: number | null;
   uuid: string;
   type: string;
@@ -24,7 +25,6 @@ export class UserOwnedItem extends BaseModel {
   update_at: string | null;
 
   constructor(type: string, type_id: number, options: UserOwnedItemOptions = {}) {
-    super();
     this.id = options.id ?? null;
     this.type = type;
     this.subtype = options.subtype ?? null;
@@ -39,9 +39,6 @@ export class UserOwnedItem extends BaseModel {
       this.update_at = options.update_at ?? null;
     }
   }
-
-  /** Owned-item rows have no name column. */
-  name: string | null = null;
 
   static fromJson(row: JsonRow): UserOwnedItem {
     const R = 'UserOwnedItem';
@@ -67,4 +64,34 @@ export class UserOwnedItem extends BaseModel {
       isDeleted: this.isDeleted,
     };
   }
+}
+
+/**
+ * Flips a record's owned-item row and stores it; a record without a row gets a new one (`create`), set.
+ * `hold` makes the record hold the row at once, so the screen shows the change while it is stored.
+ * When the store fails, the row and what the record holds go back to what they were, so no screen
+ * shows a change that was not stored.
+ */
+export function toggleOwnedItem(
+  held: UserOwnedItem | null,
+  create: () => UserOwnedItem,
+  hold: (item: UserOwnedItem | null) => void,
+): Promise<number> {
+  const item = held ?? create();
+  const { id: hadId, uuid: hadUuid, isDeleted: wasDeleted } = item;
+  hold(item);
+  item.isDeleted = item.id === null ? false : !item.isDeleted;
+  return withRollback(
+    async () => {
+      const result = await (await userDatabase()).saveOwnedItem(item);
+      if (item.id === null) item.id = result;
+      return result;
+    },
+    () => {
+      item.isDeleted = wasDeleted;
+      item.id = hadId;
+      item.uuid = hadUuid;
+      hold(held);
+    },
+  );
 }

@@ -1,7 +1,7 @@
 import { DBProviderExisting } from '../db/DatabaseExisting';
 import { BaseModel } from './BaseModel';
 import { flagOf, intOf, textOf, type JsonRow } from './json';
-import type { MaterialType } from './MaterialType';
+import { LevelMaterial } from './LevelMaterial';
 import type { Skill } from './Skill';
 
 /** A weapon; list records hold only the level-1 row in `levels`, details all levels after `loadLevels`. */
@@ -98,25 +98,11 @@ export class WeaponLevel extends BaseModel {
 }
 
 /** What one weapon level needs of one material type. */
-export class WeaponMaterial extends BaseModel {
-  id: number | null = null;
-  name: string | null = null;
-  material_type_id: number | null = null;
-  required_material_point: number | null = null;
-  materialType: MaterialType | null = null;
-
+export class WeaponMaterial extends LevelMaterial {
   static fromJson(row: JsonRow): WeaponMaterial {
     const R = 'WeaponMaterial';
-    const material = new WeaponMaterial();
-    material.id = intOf(R, row, 'id');
-    material.material_type_id = intOf(R, row, 'material_type_id');
-    material.required_material_point = intOf(R, row, 'required_material_point');
+    const material = new WeaponMaterial().readShared(R, row);
     intOf(R, row, 'weapon_level_id');
     return material;
-  }
-
-  async loadMaterialType(): Promise<this> {
-    this.materialType = (await DBProviderExisting.db.getMaterialType(this.material_type_id)) ?? null;
-    return this;
   }
 }

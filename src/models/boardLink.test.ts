@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
-import { freshPlatform } from '../test/platformHarness';
+import { freshPlatform } from '../../test-support/platform';
 import { BOARD_LINK_PREFIX } from '../utils/config';
 import { BoardLinkError, readBoardLink, writeBoardLink, writeBoardText } from './boardLink';
 import { CommonTranslate } from './CommonTranslate';

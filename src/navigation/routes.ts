@@ -21,7 +21,7 @@ export interface ScreenRoutes {}
 export type ScreenName = keyof ScreenRoutes;
 type ConfigOf<K extends ScreenName> = ScreenRoutes[K] extends ScreenRoute<infer C, unknown> ? C : never;
 type ResultOf<K extends ScreenName> = ScreenRoutes[K] extends ScreenRoute<object, infer R> ? R : never;
-type ScreenOf<K extends ScreenName> = ComponentType<ConfigOf<K>>;
+export type ScreenOf<K extends ScreenName> = ComponentType<ConfigOf<K>>;
 
 const loaders = new Map<ScreenName, () => Promise<ComponentType<never>>>();
 const loaded = new Map<ScreenName, ComponentType<never>>();

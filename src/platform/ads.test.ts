@@ -34,7 +34,6 @@ let native: FakeNativeBanner;
 let ads: NativeBannerAds;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   native = new FakeNativeBanner();
   ads = new NativeBannerAds(async () => native);
 });

@@ -1,3 +1,5 @@
+import { alertController } from '@ionic/core/components';
+
 /** One button of an alert dialog. */
 export interface AlertButtonSpec<V extends string = string> {
   text: string;
@@ -30,10 +32,7 @@ export interface AlertPort {
  */
 export const ionicAlerts: AlertPort = {
   async show<V extends string>(request: AlertRequest<V>): Promise<V | undefined> {
-    const [{ alertController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-alert.js'),
-    ]);
+    const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
     defineCustomElement();
     const alert = await alertController.create({
       header: request.header,

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 /** A handler of the hardware back key; `processNextHandler` hands the press to the next lower one. */
@@ -24,7 +25,7 @@ let takenOver: Promise<unknown> | undefined;
 export const platformBackKey: BackKey = {
   register(priority, handler) {
     if (Capacitor.getPlatform() !== 'android') return () => undefined;
-    takenOver ??= import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => undefined));
+    takenOver ??= App.addListener('backButton', () => undefined);
     const listener = (event: Event) => {
       (event as CustomEvent<IonBackButtonDetail>).detail.register(priority, handler);
     };
@@ -33,7 +34,7 @@ export const platformBackKey: BackKey = {
   },
   exitApp() {
     if (Capacitor.getPlatform() !== 'android') return;
-    void import('@capacitor/app').then(({ App }) => App.exitApp());
+    void App.exitApp();
   },
 };
 

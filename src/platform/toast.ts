@@ -1,3 +1,5 @@
+import { toastController } from '@ionic/core/components';
+
 /** One toast: where it sits, how long it stays and how it looks. */
 export interface ToastRequest {
   message: string;
@@ -14,10 +16,7 @@ export interface ToastPort {
 /** Ionic's toast, on every platform: the native toast plugins cannot take the app's colours. */
 export const ionicToast: ToastPort = {
   async show(request) {
-    const [{ toastController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-toast.js'),
-    ]);
+    const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
     defineCustomElement();
     const toast = await toastController.create({
       message: request.message,

@@ -1,9 +1,10 @@
+import { freshPlatform, type TestPlatform } from '../../test-support/platform';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchDataException } from '../api/exceptions';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { BaseState, LoaderAnswerError, type ContentView } from './BaseAdsState';
-import { hostState, screenPlatform, type ScreenPlatform } from './testing/screenHarness';
+import { hostState } from '../../test-support/screenHarness';
 
 const after = <T>(ms: number, settle: () => T) =>
   new Promise<T>((resolve, reject) =>
@@ -43,13 +44,11 @@ class ScriptedState extends BaseState {
   }
 }
 
-let platform: ScreenPlatform;
+let platform: TestPlatform;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  platform = screenPlatform();
+  platform = await freshPlatform();
 });
 
 afterEach(() => {

@@ -17,7 +17,6 @@ export interface StateContext {
   /** The navigator of the screen's own route: `pop` closes this screen. */
   readonly navigator: Navigator;
   readonly s: S;
-  readonly isDarkMode: boolean;
   /** In logical pixels. */
   readonly screenWidth: number;
 }
@@ -88,8 +87,6 @@ export abstract class BaseState<W = object> {
   abstract buildBody(): ReactNode;
   /** The app-bar title; none shows `customAppBarTitle` instead. */
   abstract getTitle(): string | undefined;
-  /** True: a back button that closes the screen; false: the drawer button. */
-  abstract isShowBackButton(): boolean;
 
   // ---- Hooks with a base answer ----
 
@@ -116,13 +113,21 @@ export abstract class BaseState<W = object> {
     return 0;
   }
 
-  /** A page of the home page: no bottom inset of its own (the home page's banner area sits there). */
+  /**
+   * A page of the home page: the drawer button instead of a back button, no bottom inset of its own and
+   * no banner of its own (the home page shows one under every page, in the banner area below it).
+   */
   isInMainPage(): boolean {
     return false;
   }
 
+  /** True: a back button that closes the screen; false: the drawer button. */
+  isShowBackButton(): boolean {
+    return !this.isInMainPage();
+  }
+
   isShowAd(): boolean {
-    return true;
+    return !this.isInMainPage();
   }
 
   getBannerAdUnitId(): string {

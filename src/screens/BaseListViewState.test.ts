@@ -1,15 +1,15 @@
+import { freshPlatform, type TestPlatform } from '../../test-support/platform';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseListViewState } from './BaseListViewState';
-import { FixtureControl, FixtureListState } from './testing/FixtureListScreen';
-import { hostState, screenPlatform, type ScreenPlatform } from './testing/screenHarness';
+import { FixtureControl, FixtureListState } from '../../test-support/screens/FixtureListScreen';
+import { hostState } from '../../test-support/screenHarness';
 
-let platform: ScreenPlatform;
+let platform: TestPlatform;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  platform = screenPlatform();
+  platform = await freshPlatform();
 });
 
 afterEach(() => {

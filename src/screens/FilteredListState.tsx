@@ -1,7 +1,7 @@
 import type { BaseFilterModel } from '../models/filter/BaseFilterModel';
 import type { NameValuePair } from '../models/filter/NameValuePair';
 import { MySearchDialog } from '../ui/MySearchDialog';
-import { BaseListViewState } from './BaseListViewState';
+import { MainPageListState } from './MainPageListState';
 
 /**
  * A list page of the home page with filters: the floating filter button and the tag strip open the
@@ -9,7 +9,7 @@ import { BaseListViewState } from './BaseListViewState';
  * filters at their defaults (`resetFilters`) and reloads. The tags are the chosen options that restrict
  * (value not empty), in the order of `filters`. No back button and no banner of its own.
  */
-export abstract class FilteredListState<W = object> extends BaseListViewState<W> {
+export abstract class FilteredListState<W = object> extends MainPageListState<W> {
   /** In the order of the filter dialog and the tag strip. */
   abstract get filters(): BaseFilterModel[];
 
@@ -50,18 +50,6 @@ export abstract class FilteredListState<W = object> extends BaseListViewState<W>
   }
 
   override isShowFloatingActionButton(): boolean {
-    return true;
-  }
-
-  override isShowBackButton(): boolean {
-    return false;
-  }
-
-  override isShowAd(): boolean {
-    return false;
-  }
-
-  override isInMainPage(): boolean {
     return true;
   }
 }

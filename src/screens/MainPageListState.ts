@@ -5,15 +5,7 @@ import { BaseListViewState } from './BaseListViewState';
  * bottom inset of its own and no banner of its own (the home page shows one under every page).
  */
 export abstract class MainPageListState<W = object> extends BaseListViewState<W> {
-  isShowBackButton(): boolean {
-    return false;
-  }
-
   override isInMainPage(): boolean {
     return true;
-  }
-
-  override isShowAd(): boolean {
-    return false;
   }
 }

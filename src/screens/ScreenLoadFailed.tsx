@@ -25,10 +25,6 @@ class ScreenLoadFailedState extends BaseState<ScreenLoadFailedWidget> {
     return undefined;
   }
 
-  isShowBackButton(): boolean {
-    return !this.widget.inMainPage;
-  }
-
   override isInMainPage(): boolean {
     return this.widget.inMainPage;
   }

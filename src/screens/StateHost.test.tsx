@@ -3,11 +3,10 @@ import { act, StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider } from '../navigation/Navigator';
-import { FakeBackKey } from '../platform/backKey';
-import { configurePorts } from '../platform/ports';
+import type { FakeBackKey } from '../platform/backKey';
 import { BaseState } from './BaseAdsState';
 import { defineScreen } from './StateHost';
-import { screenPlatform } from './testing/screenHarness';
+import { freshPlatform } from '../../test-support/platform';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -59,13 +58,9 @@ let container: HTMLDivElement;
 let root: Root;
 let backKey: FakeBackKey;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  screenPlatform();
-  backKey = new FakeBackKey();
-  configurePorts({ backKey });
+  ({ backKey } = await freshPlatform());
   made.length = 0;
   container = document.createElement('div');
   document.body.append(container);

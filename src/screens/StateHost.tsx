@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNod
 import { useNavigator } from '../navigation/Navigator';
 import { useScreenWidth } from '../ui/useScreenWidth';
 import { useStrings } from '../ui/useStrings';
-import { StaticVariable } from '../utils/StaticVariable';
 import type { BaseState, StateContext } from './BaseAdsState';
 
 interface StateHostProps<W> {
@@ -13,7 +12,7 @@ interface StateHostProps<W> {
 /**
  * Hosts one state for the life of the view: creates it, runs `initState` before the first paint and
  * `dispose` on unmount, draws `build` again whenever the state calls `setState`, and hands it its
- * context (its route's navigator, `S`, the theme flag, the screen width) at every build.
+ * context (its route's navigator, `S`, the screen width) at every build.
  */
 function StateHost<W>({ widget, create }: StateHostProps<W>): ReactNode {
   const navigator = useNavigator();
@@ -22,7 +21,7 @@ function StateHost<W>({ widget, create }: StateHostProps<W>): ReactNode {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [state, setHosted] = useState<BaseState<W> | undefined>(undefined);
 
-  const context: StateContext = { navigator, s, isDarkMode: StaticVariable.isDarkMode, screenWidth };
+  const context: StateContext = { navigator, s, screenWidth };
   const latest = useRef({ widget, context });
   useLayoutEffect(() => {
     latest.current = { widget, context };

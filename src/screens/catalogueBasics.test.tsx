@@ -1,3 +1,4 @@
+import { freshPlatform } from '../../test-support/platform';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -11,10 +12,9 @@ import {
   STORY_QUEST_WITHOUT_RARITY,
 } from '../../data/fixtures';
 import { DBProviderExisting } from '../db/DatabaseExisting';
-import { deviceIn, deviceWithGameData, gameRows } from '../db/gameDbTesting';
+import { deviceIn, deviceWithGameData, gameRows } from '../../test-support/gameDb';
 import { RidingAction } from '../models/RidingAction';
 import { registerScreen } from '../navigation/routes';
-import { silenceDebugPrint } from '../utils/debugPrint';
 import type { BaseListViewState } from './BaseListViewState';
 import { _CatavanStandScreenState } from './catavan_stands/CatavanStandScreen';
 import { _ItemDetailScreenState } from './items/ItemDetailScreen';
@@ -22,13 +22,10 @@ import { _ItemScreenState } from './items/ItemScreen';
 import { _RidingActionDetailScreenState } from './riding_action/RidingActionDetailScreen';
 import { _RidingActionScreenState } from './riding_action/RidingActionScreen';
 import { _StoryScreenState } from './stories/StoryScreen';
-import { hostState, screenPlatform, type ScreenPlatform } from './testing/screenHarness';
+import { hostState } from '../../test-support/screenHarness';
 
-silenceDebugPrint();
-
-let platform: ScreenPlatform;
-beforeEach(() => {
-  platform = screenPlatform();
+beforeEach(async () => {
+  await freshPlatform();
 });
 
 /** What a list shows, row by row, as the player reads it. */
@@ -250,16 +247,12 @@ describe('item and riding-action details', () => {
   ])(
     '%s opened with an id the game data does not hold: the error view, no later step, no report',
     async (_case, make) => {
-      await deviceIn('en');
+      const device = await deviceIn('en');
       const loadMonsters = vi.spyOn(RidingAction.prototype, 'loadMonsters');
       const state = make();
       hostState(state);
       await vi.waitFor(() => expect(state.contentView).toBe('error'));
-      expect([state.getTitle(), loadMonsters.mock.calls.length, platform.crashes.reports]).toEqual([
-        '',
-        0,
-        [],
-      ]);
+      expect([state.getTitle(), loadMonsters.mock.calls.length, device.crashes.reports]).toEqual(['', 0, []]);
     },
   );
 });

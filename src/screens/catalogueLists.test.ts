@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SKILL_ONLY_ON_ARMORS } from '../../data/fixtures';
 import { DBProviderExisting } from '../db/DatabaseExisting';
-import { gameRows } from '../db/gameDbTesting';
-import { freshPlatform } from '../test/platformHarness';
-import { silenceDebugPrint } from '../utils/debugPrint';
-import { loadState } from './testing/screenHarness';
+import { gameRows } from '../../test-support/gameDb';
+import { freshPlatform } from '../../test-support/platform';
+import { loadState } from '../../test-support/screenHarness';
 import { _ArmorScreenState } from './armors/ArmorScreen';
 import type { BaseListViewState } from './BaseListViewState';
 import { _SkillScreenState } from './skills/SkillScreen';
 import { _WeaponScreenState } from './weapons/WeaponScreen';
-
-silenceDebugPrint();
 
 /** A list after its first load, driven without rendering. */
 async function opened<T extends BaseListViewState>(list: T): Promise<T> {

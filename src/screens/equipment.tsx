@@ -3,8 +3,7 @@ import type { MaterialType } from '../models/MaterialType';
 import { AssetImage } from '../ui/AssetImage';
 import { numberText } from '../utils/StringExtension';
 import './equipment.css';
-
-export const ICONS_DIR = 'assets/images/icons/';
+import { ICONS_DIR } from '../models/assetFolders';
 
 /** An equipment's rarity picture in the 40-wide leading box of its row. */
 export function RarityBox({ path }: { path: string | undefined }) {

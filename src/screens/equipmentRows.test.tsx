@@ -6,11 +6,11 @@ import { MaterialType } from '../models/MaterialType';
 import { Skill } from '../models/Skill';
 import { Weapon, WeaponLevel } from '../models/Weapon';
 import { NavigatorProvider } from '../navigation/Navigator';
-import { mountViews } from '../test/viewHarness';
+import { mountViews } from '../../test-support/viewHarness';
 import { numberText } from '../utils/StringExtension';
-import { ArmorRowWidget } from './armors/ArmorRowWidget';
+import { ArmorRowWidget } from './shared/ArmorRowWidget';
 import { materialText } from './equipment';
-import { critRateText, weaponRarityPath, WeaponRowWidget } from './weapons/WeaponRowWidget';
+import { critRateText, weaponRarityPath, WeaponRowWidget } from './shared/WeaponRowWidget';
 
 const views = mountViews();
 const render = (view: ReactNode) => views.render(<NavigatorProvider>{view}</NavigatorProvider>);

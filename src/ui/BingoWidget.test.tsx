@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Gene } from '../models/Gene';
 import { GeneMatching } from '../models/GeneMatching';
-import { mountViews } from '../test/viewHarness';
+import { mountViews } from '../../test-support/viewHarness';
 import { StaticVariable } from '../utils/StaticVariable';
 import {
   BINGO_LINE_DARK,
@@ -15,10 +15,6 @@ import {
 } from './BingoWidget';
 
 const views = mountViews();
-
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
 
 afterEach(() => {
   StaticVariable.isDarkMode = true;

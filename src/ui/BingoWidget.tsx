@@ -35,11 +35,6 @@ export function boardWidth(width: number): number {
   return Math.min(width, BOARD_MAX_WIDTH);
 }
 
-/** The width (and height) of one of the nine cells. */
-export function cellSize(width: number): number {
-  return boardWidth(width) / 3;
-}
-
 /** The colour of one slot's half-line. */
 export function markColour(mark: 0 | 1, isDarkMode: boolean): string {
   if (mark === 0) return PLAIN_LINE;

@@ -1,8 +1,8 @@
 import type { Monster } from '../models/Monster';
 import { AssetImage } from './AssetImage';
 import './detailParts.css';
+import { EGGS_DIR } from '../models/assetFolders';
 
-export const EGGS_DIR = 'assets/images/eggs/';
 export const BASE_EGG = `${EGGS_DIR}base.png`;
 
 /** The picture of a monster's monstie egg; the monster's monstie must be loaded for it to show. */

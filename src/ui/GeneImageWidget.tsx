@@ -1,8 +1,8 @@
 import { Gene } from '../models/Gene';
-import { ICONS_DIR } from '../models/AttackType';
 import { HexColor } from '../utils/HexColor';
 import { AssetImage } from './AssetImage';
 import './detailParts.css';
+import { ICONS_DIR } from '../models/assetFolders';
 
 export const GENE_BACKGROUND = `${ICONS_DIR}gene_bg_sm.png`;
 export const RAINBOW_GENE = `${ICONS_DIR}rainbow_gene.png`;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { mountViews } from '../test/viewHarness';
+import { mountViews } from '../../test-support/viewHarness';
 import { VirtualRows } from './VirtualRows';
 
 const views = mountViews();

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Monster } from '../models/Monster';
 import { Monstie } from '../models/Monstie';
-import { mountViews } from '../test/viewHarness';
+import { mountViews } from '../../test-support/viewHarness';
 import { StaticVariable } from '../utils/StaticVariable';
 import { AssetImage, isPicturePath } from './AssetImage';
 import { CommonInfoRow } from './CommonInfoRow';

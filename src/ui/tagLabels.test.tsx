@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { S } from '../generated/l10n';
-import { mountViews } from '../test/viewHarness';
+import { mountViews } from '../../test-support/viewHarness';
 import { HexColor } from '../utils/HexColor';
 import {
   activePassiveLabel,

@@ -1,11 +1,12 @@
 import type { S } from '../generated/l10n';
-import { AttackType, ICONS_DIR } from '../models/AttackType';
+import { AttackType } from '../models/AttackType';
 import { GameElement } from '../models/GameElement';
 import { HexColor } from '../utils/HexColor';
 import { AssetImage } from './AssetImage';
 import './detailParts.css';
 import { MySimpleTag, type TagColour } from './MySimpleTag';
 import { useStrings } from './useStrings';
+import { ICONS_DIR } from '../models/assetFolders';
 
 /** What a label shows: none where it shows nothing. Colours left out take the label view's defaults. */
 export interface TagLabel {

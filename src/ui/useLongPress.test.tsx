@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountViews } from '../test/viewHarness';
+import { mountViews } from '../../test-support/viewHarness';
 import { LONG_PRESS_MS, LongPressable } from './useLongPress';
 
 const views = mountViews();

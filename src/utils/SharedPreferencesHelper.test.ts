@@ -1,16 +1,14 @@
+import { freshPlatform } from '../../test-support/platform';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeAppInfo } from '../platform/appInfo';
+import type { FakeAppInfo } from '../platform/appInfo';
 import { MemoryKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
-import { configurePorts } from '../platform/ports';
 import { SettingsStore, SharedPreferencesHelper as Prefs } from './SharedPreferencesHelper';
 
 let store: MemoryKeyValueStore;
 let appInfo: FakeAppInfo;
 
-beforeEach(() => {
-  store = new MemoryKeyValueStore();
-  appInfo = new FakeAppInfo({ version: '1.0.0', build: '118' });
-  configurePorts({ keyValueStore: store, appInfo });
+beforeEach(async () => {
+  ({ settings: store, appInfo } = await freshPlatform());
 });
 
 describe('SharedPreferencesHelper', () => {

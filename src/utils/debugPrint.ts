@@ -1,5 +1,5 @@
 /**
- * Diagnostic lines for developers. Start-up silences them in release builds; the console print
+ * Diagnostic lines for developers. Start-up silences them in every build (tests and tools may leave them on); the console print
  * (locale resolution, banner events) stays on and goes straight to the console.
  */
 let enabled = true;

@@ -12,6 +12,7 @@ import {
   type ElementCode,
 } from '../../data/types';
 import { WEAPONS } from '../../data/weapons';
+import { EGGS_DIR, ICONS_DIR, IMAGES_DIR, MONSTERS_DIR } from '../../src/models/assetFolders';
 import { drawCreature, drawPlaceholderCreature } from './creatures';
 import { drawEgg, FALLBACK_EGG, genusEggSpec, monstieEggSpec } from './eggs';
 import * as icon from './icons';
@@ -26,10 +27,7 @@ export interface Picture {
   draw: (ctx: Ctx) => void;
 }
 
-const MONSTERS_DIR = 'assets/images/monsters/';
-const EGGS_DIR = 'assets/images/eggs/';
-const ICONS_DIR = 'assets/images/icons/';
-export const IMAGES_DIR = 'assets/images/';
+export { IMAGES_DIR } from '../../src/models/assetFolders';
 
 const MONSTER_SIZE = 256;
 const EGG_SIZE = 192;

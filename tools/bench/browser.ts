@@ -18,8 +18,8 @@ import {
 import playwrightConfig from '../../playwright.config';
 import { benchRecord, median, SCALE, scaleDatabasePath, type BenchRow } from '../bench';
 import { findChromium } from '../chromium';
-import { buildSampleDb } from '../build-sample-db';
-import { ensureAssets } from '../ensure-assets';
+import { buildSampleDb } from '../buildSampleDb';
+import { ensureAssets } from '../ensureAssets';
 import { qrChunksLine } from './boardShare';
 import { benchBuilder, BUILDER_PAGE } from './builder';
 import {
@@ -35,7 +35,7 @@ import { buildProduction, serveBuild, type Served } from './production';
 
 const BENCH_PAGE = 'e2e/bench/index.html';
 /** The timing pages, built together. */
-export const BENCH_PAGES = [BENCH_PAGE, 'e2e/bench/data-path.html', BUILDER_PAGE];
+export const BENCH_PAGES = [BENCH_PAGE, 'e2e/bench/dataPath.html', BUILDER_PAGE];
 const MOUNT_WARM_UPS = 2;
 /** The monster list's minimum loading window. */
 const MIN_LOADING_MS = 500;
@@ -427,7 +427,7 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
 
 // ---- The browser data path ----
 
-const DATA_PATH_PAGE = 'e2e/bench/data-path.html';
+const DATA_PATH_PAGE = 'e2e/bench/dataPath.html';
 const DATA_PATH_WARM_UPS = 3;
 const DATA_PATH_RUNS = 21;
 /** Served beside the bench pages, so the page can install it in place of the sample. */

@@ -9,8 +9,8 @@ import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
 import { SAMPLE_GUIDES } from '../../data/guides';
 import { median, SCALE, scaleDatabasePath, type BenchRow } from '../bench';
-import { buildSampleDb } from '../build-sample-db';
-import { startGuideServer } from '../guide-server/server';
+import { buildSampleDb } from '../buildSampleDb';
+import { startGuideServer } from '../guideServer/server';
 import type { BrowserBench, PhaseContext } from './browser';
 import type { BuildManifest } from './bundleSize';
 import { serveBuild } from './production';
@@ -22,9 +22,9 @@ const RUNS = 9;
 
 /** The screens of this bench, by the modules the app fetches on demand for them. */
 export const CATALOGUE_MODULES = [
-  'src/app/pages/QuestScreen.tsx',
+  'src/screens/quests/QuestScreen.tsx',
   'src/screens/quests/QuestDetailScreen.tsx',
-  'src/app/pages/GuideScreen.tsx',
+  'src/screens/guides/GuideScreen.tsx',
   'src/screens/guides/GuideDetailScreen.tsx',
 ] as const;
 

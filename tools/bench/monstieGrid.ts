@@ -8,7 +8,7 @@ import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { median, type BenchRow } from '../bench';
-import { buildSampleDb } from '../build-sample-db';
+import { buildSampleDb } from '../buildSampleDb';
 import { phoneContext, within, type BrowserBench, type PhaseContext } from './browser';
 import { frameStats } from './frameStats';
 import { serveBuild } from './production';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIRST_RUN_PINS, MISSING_MATERIAL_TYPE_ID, PLACEHOLDER_ARMOR } from '../../data/fixtures';
-import { parseArgs } from '../build-sample-db';
+import { parseArgs } from '../buildSampleDb';
 import { defaultOutPath } from './build';
 import { COPY_ID_STRIDE } from './scale';
 import { TABLES } from './schema';

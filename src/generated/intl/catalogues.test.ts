@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueMap, type MessageKey, type ParameterisedMessages } from './catalogue';
-import { CATALOGUE_FACTS } from './catalogueFacts';
-import { contactText, DRAWER_KEYS, drawerText, SAMPLE_ADDRESS } from './catalogueFacts/types';
+import { CATALOGUE_FACTS } from '../../../test-support/intl/catalogueFacts';
+import {
+  contactText,
+  DRAWER_KEYS,
+  drawerText,
+  SAMPLE_ADDRESS,
+} from '../../../test-support/intl/catalogueFacts/types';
 import type { CatalogueLookup } from './messageLookup';
 import type * as RegistryModule from './messages_all';
 import { ENGLISH_ENTRIES } from './messages_en';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SIMPLIFIED_FORMS, TRADITIONAL_ONLY } from './catalogueFacts/chinese';
+import { SIMPLIFIED_FORMS, TRADITIONAL_ONLY } from '../../../test-support/intl/catalogueFacts/chinese';
 import type { AppLocale } from '../appLocale';
 import type * as L10nModule from '../l10n';
 import type * as RegistryModule from './messages_all';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCatalogueModule } from './testCatalogues';
+import { fakeCatalogueModule } from '../../../test-support/intl/testCatalogues';
 import type * as RegistryModule from './messages_all';
 import type * as LookupModule from './messageLookup';
 

@@ -1,5 +1,7 @@
 import type { S } from '../../generated/l10n';
+import { GENERA } from '../Genus';
 import { BaseFilterModel } from './BaseFilterModel';
+import { ACTIVE_SKILLS, FAVOURITE_ONLY, HATCHABLE_ONLY, NOT_FAVOURITE, PASSIVE_SKILLS } from './filterValues';
 import { NameValuePair } from './NameValuePair';
 
 /** The named argument of the filters that a screen may open on a chosen option. */
@@ -64,8 +66,8 @@ export class ElementFilter extends FixedFilter {
 export class FavouriteFilter extends FixedFilter {
   constructor(s: S, title: string, { defaultValue }: DefaultValueOption = {}) {
     super(s, title, [
-      [s.favourite, '1'],
-      [s.not_favourite, '-1'],
+      [s.favourite, FAVOURITE_ONLY],
+      [s.not_favourite, NOT_FAVOURITE],
     ]);
     this.startOn(defaultValue);
   }
@@ -86,13 +88,13 @@ export class GeneMaximumFilter extends FixedFilter {
 
 export class MonsterHatchableFilter extends FixedFilter {
   constructor(s: S, title: string) {
-    super(s, title, [[s.hatchable, '1']]);
+    super(s, title, [[s.hatchable, HATCHABLE_ONLY]]);
   }
 }
 
 const activeOrPassive = (s: S): OptionList => [
-  [s.active_skill, '1'],
-  [s.passive_skill, '0'],
+  [s.active_skill, ACTIVE_SKILLS],
+  [s.passive_skill, PASSIVE_SKILLS],
 ];
 
 export class SkillTypeFilter extends FixedFilter {
@@ -135,21 +137,11 @@ export class WeaponTypeFilter extends FixedFilter {
 /** Monster classes; each value is the genus text the monster query matches. */
 export class MonsterTypeFilter extends FixedFilter {
   constructor(s: S, title: string) {
-    super(s, title, [
-      [s.amphibian, 'amphibian'],
-      [s.bird_wyvern, 'bird wyvern'],
-      [s.brute_wyvern, 'brute wyvern'],
-      [s.carapaceon, 'carapaceon'],
-      [s.elder_dragon, 'elder dragon'],
-      [s.fanged_beast, 'fanged beast'],
-      [s.fanged_wyvern, 'fanged wyvern'],
-      [s.flying_wyvern, 'flying wyvern'],
-      [s.herbivore, 'herbivore'],
-      [s.leviathan, 'leviathan'],
-      [s.piscine_wyvern, 'piscine wyvern'],
-      [s.temnocerans, 'temnocerans'],
-      [s.neopteron, 'neopteron'],
-    ]);
+    super(
+      s,
+      title,
+      GENERA.map(([code, label]) => [label(s), code]),
+    );
   }
 }
 

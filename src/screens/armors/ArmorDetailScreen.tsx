@@ -9,9 +9,9 @@ import { AdsManager } from '../../utils/AdsManager';
 import { numberText } from '../../utils/StringExtension';
 import { BaseState } from '../BaseAdsState';
 import { LevelTable, LevelTableIcon } from '../equipment';
-import { SkillRowWidget } from '../skills/SkillRowWidget';
+import { SkillRowWidget } from '../shared/SkillRowWidget';
 import { defineScreen } from '../StateHost';
-import { armorRarityPath, DefenceRow } from './ArmorRowWidget';
+import { armorRarityPath, DefenceRow } from '../shared/ArmorRowWidget';
 import './routes';
 
 const DEFENCE_ICONS = ['defense', 'fire', 'water', 'thunder', 'ice', 'dragon'] as const;

@@ -5,7 +5,7 @@ import { SkillFilter, type BaseFilterModel } from '../../models/filter';
 import type { Skill } from '../../models/Skill';
 import { FilteredListState } from '../FilteredListState';
 import { defineScreen } from '../StateHost';
-import { ArmorRowWidget } from './ArmorRowWidget';
+import { ArmorRowWidget } from '../shared/ArmorRowWidget';
 
 /** The armors (page 5 of the home page), by name and by a skill that some armor carries. */
 export class _ArmorScreenState extends FilteredListState {

@@ -3,17 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { GeneMatching } from '../../models/GeneMatching';
 import type { Navigator } from '../../navigation/Navigator';
-import { configurePorts } from '../../platform/ports';
-import { FakeShareSheet } from '../../platform/shareSheet';
-import { freshPlatform } from '../../test/platformHarness';
+import type { FakeShareSheet } from '../../platform/shareSheet';
+import { freshPlatform } from '../../../test-support/platform';
 import { _GeneMatchShareScreenState } from './GeneMatchShareScreen';
 
 let sheet: FakeShareSheet;
 
 beforeEach(async () => {
-  await freshPlatform();
-  sheet = new FakeShareSheet();
-  configurePorts({ shareSheet: sheet });
+  ({ shareSheet: sheet } = await freshPlatform());
 });
 
 async function opened(id: number): Promise<_GeneMatchShareScreenState> {
@@ -22,7 +19,7 @@ async function opened(id: number): Promise<_GeneMatchShareScreenState> {
     push: async () => undefined,
     showDialog: async () => undefined,
   } as unknown as Navigator;
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
+  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth: 390 });
   state.initState();
   expect(await state.initData()).toBe(true);
   return state;

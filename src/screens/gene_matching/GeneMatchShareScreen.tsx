@@ -34,7 +34,7 @@ export class _GeneMatchShareScreenState extends BaseState<GeneMatchShareScreenCo
     return this.s.share;
   }
 
-  isShowBackButton(): boolean {
+  override isShowBackButton(): boolean {
     return true;
   }
 

@@ -4,11 +4,10 @@ import { DBProvider } from '../../db/Database';
 import { S } from '../../generated/l10n';
 import { GeneMatching } from '../../models/GeneMatching';
 import type { Navigator } from '../../navigation/Navigator';
-import { FakeAlerts } from '../../platform/alerts';
-import { ConsoleCrashReporter } from '../../platform/crashReporting';
-import { configurePorts } from '../../platform/ports';
-import { MemoryToast } from '../../platform/toast';
-import { freshPlatform } from '../../test/platformHarness';
+import type { FakeAlerts } from '../../platform/alerts';
+import type { ConsoleCrashReporter } from '../../platform/crashReporting';
+import type { MemoryToast } from '../../platform/toast';
+import { freshPlatform } from '../../../test-support/platform';
 import { _GeneMatchingRecordScreenState } from './GeneMatchingRecordScreen';
 
 /** Loads and saves run on the real engine: on a busy machine they can take a while. */
@@ -28,7 +27,7 @@ async function openList(): Promise<_GeneMatchingRecordScreenState> {
     isTop: true,
   };
   const state = new _GeneMatchingRecordScreenState({});
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
+  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth: 390 });
   state.initState();
   await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false), SETTLED);
   return state;
@@ -47,13 +46,8 @@ type Row = ReactElement<{ onClick: () => void; onLongPress: () => void }>;
 const row = (state: _GeneMatchingRecordScreenState, index: number) => state.buildItemView()[index] as Row;
 
 beforeEach(async () => {
-  await freshPlatform();
-  alerts = new FakeAlerts();
-  toast = new MemoryToast();
-  crashes = new ConsoleCrashReporter(false);
+  ({ alerts, toast, crashes } = await freshPlatform());
   popped = [];
-  configurePorts({ alerts, toast, crashReporter: crashes });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 describe('the saved boards', () => {

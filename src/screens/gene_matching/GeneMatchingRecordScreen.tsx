@@ -7,7 +7,7 @@ import { BingoWidget, BOARD_MAX_WIDTH } from '../../ui/BingoWidget';
 import { AssetImage } from '../../ui/AssetImage';
 import { LongPressable } from '../../ui/useLongPress';
 import { MyToast } from '../../utils/MyToast';
-import { BaseListViewState } from '../BaseListViewState';
+import { MainPageListState } from '../MainPageListState';
 import { defineScreen } from '../StateHost';
 import './geneMatching.css';
 import './routes';
@@ -19,7 +19,7 @@ const ROW_BOARD_SHARE = 2 / 5;
  * The saved boards, newest first: a tap answers the board's id to the builder, a long press deletes the
  * board after a confirmation.
  */
-export class _GeneMatchingRecordScreenState extends BaseListViewState<object> {
+export class _GeneMatchingRecordScreenState extends MainPageListState<object> {
   geneMatchings: GeneMatching[] = [];
 
   async initData(): Promise<boolean> {
@@ -39,15 +39,7 @@ export class _GeneMatchingRecordScreenState extends BaseListViewState<object> {
     return this.s.load_a_record;
   }
 
-  isShowBackButton(): boolean {
-    return true;
-  }
-
-  override isShowAd(): boolean {
-    return false;
-  }
-
-  override isInMainPage(): boolean {
+  override isShowBackButton(): boolean {
     return true;
   }
 

@@ -7,13 +7,10 @@ import {
   SKILL_WITH_ZERO_KINSHIP,
 } from '../../../data/fixtures';
 import { geneId } from '../../../data/genes';
-import { gameRows } from '../../db/gameDbTesting';
-import { freshPlatform } from '../../test/platformHarness';
-import { silenceDebugPrint } from '../../utils/debugPrint';
-import { loadState } from '../testing/screenHarness';
+import { gameRows } from '../../../test-support/gameDb';
+import { freshPlatform } from '../../../test-support/platform';
+import { loadState } from '../../../test-support/screenHarness';
 import { _GeneDetailScreenState } from './GeneDetailScreen';
-
-silenceDebugPrint();
 
 /** The drawn body; the game database runs on the real engine in Node, so the body is drawn as markup. */
 let container: Element;

@@ -20,9 +20,9 @@ import { BaseState } from '../BaseAdsState';
 import { defineScreen } from '../StateHost';
 import './genes.css';
 import './routes';
+import { EGGS_DIR, ICONS_DIR } from '../../models/assetFolders';
 
-const EGGS_DIR = 'assets/images/eggs/';
-const EGG_ICON = 'assets/images/icons/egg.png';
+const EGG_ICON = `${ICONS_DIR}egg.png`;
 const EGG_MODE_ON = new HexColor('FFC107');
 const BODY_TEXT = 'var(--qg-text-color, #000000)';
 

@@ -2,16 +2,13 @@ import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GENE_WITH_MISSING_SKILL } from '../../../data/fixtures';
 import { DBProvider } from '../../db/Database';
-import { gameRows } from '../../db/gameDbTesting';
+import { gameRows } from '../../../test-support/gameDb';
 import { Gene } from '../../models/Gene';
 import { registerScreen } from '../../navigation/routes';
-import { freshPlatform } from '../../test/platformHarness';
-import { silenceDebugPrint } from '../../utils/debugPrint';
-import { loadState } from '../testing/screenHarness';
+import { freshPlatform } from '../../../test-support/platform';
+import { loadState } from '../../../test-support/screenHarness';
 import { _GeneScreenState } from './GeneScreen';
 import type { GeneScreenConfig } from './routes';
-
-silenceDebugPrint();
 
 /** The gene list or picker after its first load, with a navigator that records what it is asked. */
 async function openGenes(config: GeneScreenConfig = {}, keyword = '') {

@@ -47,7 +47,7 @@ export class _GuideDetailScreenState extends BaseState<GuideDetailScreenConfig> 
     return this.guide ? guideTitle(this.guide) : '';
   }
 
-  isShowBackButton(): boolean {
+  override isShowBackButton(): boolean {
     return true;
   }
 

@@ -1,14 +1,13 @@
+import { freshPlatform } from '../../../test-support/platform';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_GUIDES } from '../../../data/guides';
-import { startGuideServer, type GuideServer } from '../../../tools/guide-server/server';
+import { startGuideServer, type GuideServer } from '../../../tools/guideServer/server';
 import type { FilterDonePressed } from '../../ui/MySearchDialog';
 import type { BaseFilterModel } from '../../models/filter/BaseFilterModel';
-import { silenceDebugPrint } from '../../utils/debugPrint';
-import { hostState, screenPlatform } from '../testing/screenHarness';
+import { hostState } from '../../../test-support/screenHarness';
+import { MIN_LOADING_MS } from '../BaseAdsState';
 import { _GuideScreenState } from './GuideScreen';
-
-silenceDebugPrint();
 
 let server: GuideServer;
 beforeAll(async () => {
@@ -17,9 +16,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
-  screenPlatform();
+  await freshPlatform();
 });
 
 interface FilterDialogProps {
@@ -33,8 +32,16 @@ const tagValues = (state: _GuideScreenState) => state.tagFilter?.pairs.map((pair
 
 async function opened(host = server.origin): Promise<_GuideScreenState> {
   const state = new _GuideScreenState({}, host);
-  hostState(state);
-  await vi.waitFor(() => expect(state.contentView).toBe('content'), { timeout: 3000 });
+  // The loading window is the frame's own timer: run it on a fake clock once the real load has answered.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    hostState(state);
+    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false), { timeout: 15_000 });
+    await vi.advanceTimersByTimeAsync(MIN_LOADING_MS);
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(state.contentView).toBe('content');
   return state;
 }
 

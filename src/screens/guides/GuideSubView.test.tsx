@@ -6,7 +6,7 @@ import { Guide } from '../../models/Guide';
 import { Item } from '../../models/Item';
 import { Monster } from '../../models/Monster';
 import { Quest } from '../../models/Quest';
-import { mountViews } from '../../test/viewHarness';
+import { mountViews } from '../../../test-support/viewHarness';
 import { GuideSubView } from './GuideSubView';
 
 const views = mountViews();

@@ -29,7 +29,7 @@ export function guideSubViewShape(guide: Guide): GuideSubViewShape {
 function MonsterCard({ monster, onTap }: { monster: Monster; onTap: () => void }) {
   return (
     <button type="button" className="qg-guide-monster" data-monster={monster.id ?? ''} onClick={onTap}>
-      <AssetImage path={`assets/images/monsters/${monster.img ?? ''}`} width={54} height={54} />
+      <AssetImage path={monster.getImg()} width={54} height={54} />
       <FitText
         className="qg-guide-monster-name"
         text={monster.getName()}

@@ -3,23 +3,16 @@ import { boardCode, SAMPLE_BOARDS } from '../../../data/boards';
 import { UNKNOWN_GENE_ID } from '../../../data/fixtures';
 import { DBProvider } from '../../db/Database';
 import { S } from '../../generated/l10n';
-import { ConsoleCrashReporter } from '../../platform/crashReporting';
-import { configurePorts } from '../../platform/ports';
-import { MemoryToast } from '../../platform/toast';
-import { freshPlatform } from '../../test/platformHarness';
-import { silenceDebugPrint } from '../../utils/debugPrint';
+import type { ConsoleCrashReporter } from '../../platform/crashReporting';
+import type { MemoryToast } from '../../platform/toast';
+import { freshPlatform } from '../../../test-support/platform';
 import { copyGuideBoard } from './copyGuideBoard';
-
-silenceDebugPrint();
 
 let toast: MemoryToast;
 let crashes: ConsoleCrashReporter;
 
 beforeEach(async () => {
-  await freshPlatform();
-  toast = new MemoryToast();
-  crashes = new ConsoleCrashReporter(false);
-  configurePorts({ toast, crashReporter: crashes });
+  ({ toast, crashes } = await freshPlatform());
 });
 
 async function storedBoards() {

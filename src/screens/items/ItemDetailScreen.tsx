@@ -27,7 +27,7 @@ export class _ItemDetailScreenState extends BaseState<ItemDetailScreenConfig> {
     return this.item?.getName() ?? '';
   }
 
-  isShowBackButton(): boolean {
+  override isShowBackButton(): boolean {
     return true;
   }
 

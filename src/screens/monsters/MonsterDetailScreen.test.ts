@@ -1,12 +1,13 @@
+import { freshPlatform } from '../../../test-support/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MONSTER_WITH_LOW_RANK_ONLY, MONSTER_WITHOUT_GAME_ID } from '../../../data/fixtures';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
-import { deviceIn } from '../../db/gameDbTesting';
+import { deviceIn } from '../../../test-support/gameDb';
 import { S } from '../../generated/l10n';
 import { Monster, MonsterStat } from '../../models/Monster';
-import { attachState, screenPlatform } from '../testing/screenHarness';
+import { attachState } from '../../../test-support/screenHarness';
 import { counterAttackType } from './battleViews';
-import { ticketMark } from './MonsterDetailEcologyScreen';
+import { ticketMark } from '../shared/KnownHabitats';
 import { LargeMonsterScreenState } from './MonsterDetailScreen';
 import { basicStatCells, initialRank } from './MonsterDetailStatScreen';
 
@@ -97,10 +98,8 @@ describe('ecology and battle marks', () => {
 });
 
 describe('monster detail loading', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    screenPlatform();
+  beforeEach(async () => {
+    await freshPlatform();
   });
 
   afterEach(() => {

@@ -10,7 +10,8 @@ import { BaseState } from '../BaseAdsState';
 import { defineScreen } from '../StateHost';
 import { MonsterDetailEcologyScreen } from './MonsterDetailEcologyScreen';
 import { MonsterDetailStatScreen } from './MonsterDetailStatScreen';
-import { MonstieGenesTab, MonstieInfoTab } from './monstieTabs';
+import { MonstieDetailGeneScreen } from '../shared/MonstieDetailGeneScreen';
+import { MonstieDetailInfoScreen } from '../shared/MonstieDetailInfoScreen';
 import './monsters.css';
 import './routes';
 
@@ -136,9 +137,9 @@ export class LargeMonsterScreenState extends BaseState<MonsterDetailScreenConfig
       case 1:
         return <MonsterDetailStatScreen key="detail" monster={monster} />;
       case 2:
-        return <MonstieInfoTab key="monstie" monster={monster} />;
+        return <MonstieDetailInfoScreen key="monstie" monster={monster} />;
       default:
-        return <MonstieGenesTab key="genes" monster={monster} />;
+        return <MonstieDetailGeneScreen key="genes" monster={monster} />;
     }
   }
 }

@@ -1,19 +1,19 @@
 import { useState, type ReactNode } from 'react';
 import type { S } from '../../generated/l10n';
-import { ICONS_DIR } from '../../models/AttackType';
-import type { ElementName } from '../../models/GameElement';
+import { ELEMENT_ORDER, type ElementName } from '../../models/GameElement';
 import type { Monster, MonsterStat } from '../../models/Monster';
 import { AssetImage } from '../../ui/AssetImage';
 import { FitText } from '../../ui/FitText';
 import { SectionTitleWidget } from '../../ui/SectionTitleWidget';
 import { useStrings } from '../../ui/useStrings';
-import type { MonsterTabProps } from './MonsterTabProps';
+import type { MonsterTabProps } from '../shared/MonsterTabProps';
+import { ICONS_DIR } from '../../models/assetFolders';
 
 export type Rank = 'lr' | 'hr';
 
 const RANKS: readonly Rank[] = ['lr', 'hr'];
 /** The table's columns; the strongest and weakest choices scan ice before thunder instead. */
-export const TABLE_ELEMENTS: readonly ElementName[] = ['non', 'fire', 'water', 'thunder', 'ice', 'dragon'];
+export const TABLE_ELEMENTS: readonly ElementName[] = ELEMENT_ORDER;
 const ICON_WIDTH = 18;
 
 /** The rank a monster's stat tab opens on: high rank when there is one. */

@@ -1,13 +1,14 @@
+import { freshPlatform } from '../../../test-support/platform';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MONSTER_WITHOUT_RETREAT } from '../../../data/fixtures';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
-import { deviceIn } from '../../db/gameDbTesting';
+import { deviceIn } from '../../../test-support/gameDb';
 import { Monster } from '../../models/Monster';
 import { SharedPreferencesHelper } from '../../utils/SharedPreferencesHelper';
 import { holdLanguageSetUp } from '../../utils/startWork';
 import { StaticVariable } from '../../utils/StaticVariable';
-import { attachState, screenPlatform } from '../testing/screenHarness';
+import { attachState } from '../../../test-support/screenHarness';
 import { MonsterScreenState, type MonsterScreenConfig } from './MonsterScreenState';
 
 /** A state with its context, not opened: each test drives the hooks it is about. */
@@ -22,10 +23,8 @@ function list(config: Partial<MonsterScreenConfig> = {}): MonsterScreenState {
 
 const tagNames = (state: MonsterScreenState) => state.buildTagList().map((tag) => tag.name);
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  screenPlatform();
+beforeEach(async () => {
+  await freshPlatform();
   StaticVariable.lang_code = 'en';
 });
 

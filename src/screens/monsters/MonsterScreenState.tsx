@@ -22,7 +22,7 @@ import { HatchableTagWidget } from '../../ui/HatchableTagWidget';
 import { LongPressable } from '../../ui/useLongPress';
 import { SharedPreferencesHelper } from '../../utils/SharedPreferencesHelper';
 import { StaticVariable } from '../../utils/StaticVariable';
-import { BaseListViewState } from '../BaseListViewState';
+import { MainPageListState } from '../MainPageListState';
 import './monsters.css';
 import './routes';
 
@@ -48,7 +48,7 @@ const ATTACK_TYPE_ICON_WIDTH = 24;
  */
 export class MonsterScreenState<
   W extends MonsterScreenConfig = MonsterScreenConfig,
-> extends BaseListViewState<W> {
+> extends MainPageListState<W> {
   /** The rows of the last load, in query order. */
   monsters: Monster[] = [];
 
@@ -200,14 +200,6 @@ export class MonsterScreenState<
   }
 
   override isShowFloatingActionButton(): boolean {
-    return true;
-  }
-
-  override isShowAd(): boolean {
-    return false;
-  }
-
-  override isInMainPage(): boolean {
     return true;
   }
 

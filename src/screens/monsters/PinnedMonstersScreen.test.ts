@@ -1,18 +1,17 @@
+import { freshPlatform } from '../../../test-support/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_RUN_PINS } from '../../../data/fixtures';
 import { registerScreens } from '../../app/screenRegistry';
 import { DBProvider } from '../../db/Database';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
-import { deviceIn } from '../../db/gameDbTesting';
+import { deviceIn } from '../../../test-support/gameDb';
 import { Monster } from '../../models/Monster';
 import { UserOwnedItem } from '../../models/UserOwnedItem';
-import { attachState, screenPlatform } from '../testing/screenHarness';
+import { attachState } from '../../../test-support/screenHarness';
 import { PinnedMonstersState } from './PinnedMonstersScreen';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  screenPlatform();
+beforeEach(async () => {
+  await freshPlatform();
   registerScreens();
 });
 

@@ -1,6 +1,7 @@
-import { AttackType, ICONS_DIR } from '../../models/AttackType';
+import { AttackType } from '../../models/AttackType';
 import type { MonsterPart } from '../../models/Monster';
 import { AssetImage } from '../../ui/AssetImage';
+import { ICONS_DIR } from '../../models/assetFolders';
 
 /** The attack type that beats each one: speed beats power, technical beats speed, power beats technical. */
 const COUNTERS: ReadonlyMap<string, string> = new Map([

@@ -1,27 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../../db/Database';
 import { DBProviderExisting, type MonsterQuery } from '../../db/DatabaseExisting';
-import { gameRows } from '../../db/gameDbTesting';
+import { gameRows } from '../../../test-support/gameDb';
 import { Gene } from '../../models/Gene';
 import type { Monster } from '../../models/Monster';
 import type { Monstie } from '../../models/Monstie';
 import { UserOwnedItem } from '../../models/UserOwnedItem';
-import { freshPlatform } from '../../test/platformHarness';
-import { silenceDebugPrint } from '../../utils/debugPrint';
-import { hostState, screenPlatform, type HostedState, type ScreenPlatform } from '../testing/screenHarness';
+import { freshPlatform, type TestPlatform } from '../../../test-support/platform';
+import { hostState, type HostedState } from '../../../test-support/screenHarness';
 import { MonstieAttacher } from './MonstieAttacher';
 import { _MonstieScreenState, FAVOURITE_GENE_MARK } from './MonstieScreenState';
-
-silenceDebugPrint();
 
 /** Real queries on a busy machine: give loads time to settle rather than the default second. */
 const SETTLED = { timeout: 15_000 };
 
-let platform: ScreenPlatform;
+let platform: TestPlatform;
 
 beforeEach(async () => {
-  await freshPlatform();
-  platform = screenPlatform();
+  platform = await freshPlatform();
 });
 
 afterEach(() => {

@@ -4,7 +4,6 @@ import { flash, grid, heart } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DBProvider } from '../../db/Database';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
-import { ICONS_DIR } from '../../models/AttackType';
 import type { CatavanStand } from '../../models/CatavanStand';
 import {
   MonsterGeneFilter,
@@ -14,9 +13,9 @@ import {
   NameValuePair,
   type BaseFilterModel,
 } from '../../models/filter';
+import { FAVOURITE_ONLY, HATCHABLE_ONLY, NOT_FAVOURITE } from '../../models/filter/filterValues';
 import type { Gene } from '../../models/Gene';
 import { Monster } from '../../models/Monster';
-import { EGGS_DIR } from '../../models/Monstie';
 import type { Quest } from '../../models/Quest';
 import type { RidingAction } from '../../models/RidingAction';
 import { reportAs } from '../../platform/reportAs';
@@ -29,9 +28,10 @@ import { MyToast } from '../../utils/MyToast';
 import type { LoadTicket } from '../BaseListViewState';
 import { MonsterScreenState, type MonsterScreenConfig } from '../monsters/MonsterScreenState';
 import { MonstieAttacher } from './MonstieAttacher';
-import { ridingActionLine } from './monstieFigures';
+import { ridingActionLine } from '../shared/monstieFigures';
 import './monsties.css';
 import './routes';
+import { EGGS_DIR, ICONS_DIR } from '../../models/assetFolders';
 
 /** How the monstie list opens: page 1 of the home page, or the builder's picker (`isSelect`). */
 export type MonstieScreenConfig = Pick<MonsterScreenConfig, 'isSelect'>;
@@ -107,9 +107,9 @@ export class _MonstieScreenState extends MonsterScreenState {
   override async initData(): Promise<boolean> {
     const db = DBProviderExisting.db;
     this.questOptions = await db.getQuests({ quest_type: 'expedition' });
-    const favourites = await db.getGenes('1');
+    const favourites = await db.getGenes(FAVOURITE_ONLY);
     for (const gene of favourites) markFavourite(gene);
-    this.geneOptions = [...favourites, ...(await db.getGenes('-1'))];
+    this.geneOptions = [...favourites, ...(await db.getGenes(NOT_FAVOURITE))];
     this.ridingActionOptions = await db.getRidingActions();
     this.catavanStandOptions = await db.getCatavanStands();
     return super.initData();
@@ -129,7 +129,7 @@ export class _MonstieScreenState extends MonsterScreenState {
     const ticket = this.beginLoad();
     const monsters = await DBProviderExisting.db.getMonsters({
       keyword: this.keyword,
-      hatchable: '1',
+      hatchable: HATCHABLE_ONLY,
       ordering: this.orderByFilter.selected.value,
       element: this.elementFilter.selected.value,
       geneId: this.geneFilter.selected.value,

@@ -2,25 +2,27 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
 import { Monster, MonsterQuest } from '../../models/Monster';
 import { Monstie } from '../../models/Monstie';
-import { FakeAds } from '../../platform/ads';
-import { ConsoleCrashReporter } from '../../platform/crashReporting';
-import { configurePorts } from '../../platform/ports';
-import { freshPlatform } from '../../test/platformHarness';
-import { silenceDebugPrint } from '../../utils/debugPrint';
-import { hostState } from '../testing/screenHarness';
+import { freshPlatform } from '../../../test-support/platform';
+import { hostState } from '../../../test-support/screenHarness';
+import { MIN_LOADING_MS } from '../BaseAdsState';
 import { _QuestDetailScreenState, questTilePicture, srBadgeOpacity } from './QuestDetailScreen';
-
-silenceDebugPrint();
 
 beforeEach(async () => {
   await freshPlatform();
-  configurePorts({ crashReporter: new ConsoleCrashReporter(false), ads: new FakeAds() });
 });
 
 async function opened(id: number): Promise<_QuestDetailScreenState> {
   const state = new _QuestDetailScreenState({ id });
-  hostState(state);
-  await vi.waitFor(() => expect(state.contentView).toBe('content'), { timeout: 3000 });
+  // The loading window is the frame's own timer: run it on a fake clock once the real load has answered.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    hostState(state);
+    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false), { timeout: 15_000 });
+    await vi.advanceTimersByTimeAsync(MIN_LOADING_MS);
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(state.contentView).toBe('content');
   return state;
 }
 

@@ -12,9 +12,10 @@ import { BaseState } from '../BaseAdsState';
 import { defineScreen } from '../StateHost';
 import './quests.css';
 import './routes';
+import { EGGS_DIR, ICONS_DIR, MONSTERS_DIR } from '../../models/assetFolders';
 
 const AMBER = '#FFC107';
-const EGG_ICON = 'assets/images/icons/egg.png';
+const EGG_ICON = `${ICONS_DIR}egg.png`;
 
 export interface QuestDetailScreenConfig {
   id: number;
@@ -31,9 +32,9 @@ export function srBadgeOpacity(link: Pick<MonsterQuest, 'r_ticket'>): 0 | 1 {
 /** The picture of a quest's monster: the monster, or its monstie's egg; none for an egg it lacks. */
 export function questTilePicture(link: MonsterQuest, showEggs: boolean): string {
   const monster = link.monster;
-  if (!showEggs) return `assets/images/monsters/${monster?.img ?? ''}`;
+  if (!showEggs) return monster ? monster.getImg() : MONSTERS_DIR;
   const egg = monster?.monstie?.egg_img;
-  return egg ? `assets/images/eggs/${egg}` : '';
+  return egg ? EGGS_DIR + egg : '';
 }
 
 const decimal = (value: number | null): string => (value === null ? '' : String(value));
@@ -58,7 +59,7 @@ export class _QuestDetailScreenState extends BaseState<QuestDetailScreenConfig> 
     return this.quest?.getName() ?? '';
   }
 
-  isShowBackButton(): boolean {
+  override isShowBackButton(): boolean {
     return true;
   }
 

@@ -38,7 +38,7 @@ export class _RidingActionDetailScreenState extends BaseState<RidingActionDetail
     return this.ridingAction?.getName() ?? '';
   }
 
-  isShowBackButton(): boolean {
+  override isShowBackButton(): boolean {
     return true;
   }
 

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import type { Navigator } from '../../navigation/Navigator';
-import { configurePorts } from '../../platform/ports';
-import { FakeShareSheet } from '../../platform/shareSheet';
-import { FakeUrlOpener } from '../../platform/urlOpener';
-import { freshPlatform, type TestPlatform } from '../../test/platformHarness';
+import type { FakeUrlOpener } from '../../platform/urlOpener';
+import { freshPlatform, type TestPlatform } from '../../../test-support/platform';
 import { SharedPreferencesHelper } from '../../utils/SharedPreferencesHelper';
 import { StaticVariable } from '../../utils/StaticVariable';
 import { aboutText } from './legalTexts';
@@ -12,7 +10,6 @@ import { _SettingsScreenState } from './SettingsPage';
 
 let device: TestPlatform;
 let opener: FakeUrlOpener;
-let shareSheet: FakeShareSheet;
 
 const navigator: Navigator = {
   push: async () => undefined,
@@ -24,18 +21,15 @@ const navigator: Navigator = {
 
 function settingsPage(callback: () => void = () => undefined): _SettingsScreenState {
   const state = new _SettingsScreenState({ callback });
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, isDarkMode: true, screenWidth: 390 });
+  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth: 390 });
   state.initState();
   return state;
 }
 
 beforeEach(async () => {
   device = await freshPlatform();
-  opener = new FakeUrlOpener();
-  shareSheet = new FakeShareSheet();
-  configurePorts({ urlOpener: opener, shareSheet });
+  opener = device.urlOpener;
   StaticVariable.isDarkMode = true;
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 describe('the dark-mode row', () => {

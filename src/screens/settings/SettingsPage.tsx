@@ -6,6 +6,7 @@ import { IonToggle } from '../../ui/ionic/IonToggle';
 import { contrast, documentText, idCard, informationCircle, language, accessibility } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ports } from '../../platform/ports';
+import { reportAs } from '../../platform/reportAs';
 import { useNavigator } from '../../navigation/Navigator';
 import { AssetImage } from '../../ui/AssetImage';
 import { useStrings } from '../../ui/useStrings';
@@ -18,6 +19,7 @@ import { AboutUsScreen } from './AboutUsScreen';
 import { PPScreen } from './PPScreen';
 import { TOSScreen } from './TOSScreen';
 import './settings.css';
+import { SOCIAL_DIR } from '../../models/assetFolders';
 
 /** How the settings page names the app to the about, privacy and terms pages. */
 export const APP_NAME_IN_BRACKETS = '「Quorvane Guide」';
@@ -34,10 +36,6 @@ export function socialLinks(platform: string, pageId: string): { app: string; we
 export interface SettingsPageConfig {
   /** Runs the language set-up again, which rebuilds the app in the new theme or language. */
   callback: () => void;
-}
-
-function report(reason: string): (error: unknown) => void {
-  return (error) => ports().crashReporter.recordError(error, { reason });
 }
 
 function LanguageDialog() {
@@ -107,16 +105,8 @@ export class _SettingsScreenState extends BaseState<SettingsPageConfig> {
     return this.s.settings;
   }
 
-  isShowBackButton(): boolean {
-    return false;
-  }
-
   override isInMainPage(): boolean {
     return true;
-  }
-
-  override isShowAd(): boolean {
-    return false;
   }
 
   /** Switches the theme: the flag at once, the stored value in the background, then the app rebuilds. */
@@ -124,7 +114,7 @@ export class _SettingsScreenState extends BaseState<SettingsPageConfig> {
     this.setState(() => {
       StaticVariable.isDarkMode = dark;
     });
-    void SharedPreferencesHelper.setDarkMode(dark).catch(report('storing the dark mode'));
+    void SharedPreferencesHelper.setDarkMode(dark).catch(reportAs('storing the dark mode'));
     this.widget.callback();
   }
 
@@ -140,7 +130,7 @@ export class _SettingsScreenState extends BaseState<SettingsPageConfig> {
   }
 
   _launchDiscord(): void {
-    void ports().urlOpener.open(this.communityChatLink).catch(report('opening the community chat'));
+    void ports().urlOpener.open(this.communityChatLink).catch(reportAs('opening the community chat'));
   }
 
   /** The social network's app when the device has it, else its web page. */
@@ -165,11 +155,11 @@ export class _SettingsScreenState extends BaseState<SettingsPageConfig> {
   _showContactDialog(): void {
     void this.navigator.showDialog(
       <ContactDialog
-        onMail={() => void this.sendEmail().catch(report('opening the mail app'))}
+        onMail={() => void this.sendEmail().catch(reportAs('opening the mail app'))}
         onCopy={() =>
           void ports()
             .shareSheet.share({ text: this.contactEmail })
-            .catch(report('sharing the contact address'))
+            .catch(reportAs('sharing the contact address'))
         }
       />,
     );
@@ -231,7 +221,7 @@ export class _SettingsScreenState extends BaseState<SettingsPageConfig> {
   private _buildDiscord(): ReactNode {
     return this._buildSettingItem(
       'chat',
-      this._socialIcon('assets/images/social/Discord-Logo-White.png'),
+      this._socialIcon(`${SOCIAL_DIR}Discord-Logo-White.png`),
       'Discord',
       () => this._launchDiscord(),
     );
@@ -240,9 +230,9 @@ export class _SettingsScreenState extends BaseState<SettingsPageConfig> {
   private _buildFacebook(): ReactNode {
     return this._buildSettingItem(
       'social',
-      this._socialIcon('assets/images/social/f_logo_RGB-White_72.png'),
+      this._socialIcon(`${SOCIAL_DIR}f_logo_RGB-White_72.png`),
       'Facebook',
-      () => void this._launchURL().catch(report('opening the social page')),
+      () => void this._launchURL().catch(reportAs('opening the social page')),
     );
   }
 
@@ -253,7 +243,7 @@ export class _SettingsScreenState extends BaseState<SettingsPageConfig> {
       <IonList className="qg-settings-list" lines="none">
         {this._buildDarkRow()}
         {this._buildSettingItem('languages', <IonIcon icon={language} />, s.languages, () => {
-          void this._showLanguageDialog().catch(report('choosing a language'));
+          void this._showLanguageDialog().catch(reportAs('choosing a language'));
         })}
         {this._buildDiscord()}
         {this._buildFacebook()}

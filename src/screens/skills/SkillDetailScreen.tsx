@@ -8,11 +8,11 @@ import { DetailColumn, StoredText } from '../../ui/DetailColumn';
 import { SectionTitleWidget } from '../../ui/SectionTitleWidget';
 import { MySimpleTag } from '../../ui/MySimpleTag';
 import { AdsManager } from '../../utils/AdsManager';
-import { ArmorRowWidget } from '../armors/ArmorRowWidget';
+import { ArmorRowWidget } from '../shared/ArmorRowWidget';
 import { BaseState } from '../BaseAdsState';
 import { defineScreen } from '../StateHost';
-import { WeaponRowWidget } from '../weapons/WeaponRowWidget';
-import { SkillTags } from './SkillRowWidget';
+import { WeaponRowWidget } from '../shared/WeaponRowWidget';
+import { SkillTags } from '../shared/SkillRowWidget';
 import './routes';
 
 const GENE_TAG_BLUE = '#2196F3';

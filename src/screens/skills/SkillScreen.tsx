@@ -4,7 +4,7 @@ import { AttackTypeFilter, ElementFilter, SkillTypeFilter, type BaseFilterModel 
 import type { Skill } from '../../models/Skill';
 import { FilteredListState } from '../FilteredListState';
 import { defineScreen } from '../StateHost';
-import { SkillRowWidget } from './SkillRowWidget';
+import { SkillRowWidget } from '../shared/SkillRowWidget';
 
 /** The skills that armors carry (page 3 of the home page), by name, kind, attack type and element. */
 export class _SkillScreenState extends FilteredListState {

@@ -9,9 +9,9 @@ import { AdsManager } from '../../utils/AdsManager';
 import { numberText } from '../../utils/StringExtension';
 import { BaseState } from '../BaseAdsState';
 import { LevelTable, LevelTableIcon } from '../equipment';
-import { SkillRowWidget } from '../skills/SkillRowWidget';
+import { SkillRowWidget } from '../shared/SkillRowWidget';
 import { defineScreen } from '../StateHost';
-import { critRateText, ElementAttack, weaponRarityPath } from './WeaponRowWidget';
+import { critRateText, ElementAttack, weaponRarityPath } from '../shared/WeaponRowWidget';
 import './routes';
 
 /** Attack is headed by the great-sword icon whatever the weapon's type. */

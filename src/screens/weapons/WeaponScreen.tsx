@@ -4,7 +4,7 @@ import { ElementFilter, WeaponTypeFilter, type BaseFilterModel } from '../../mod
 import type { Weapon } from '../../models/Weapon';
 import { FilteredListState } from '../FilteredListState';
 import { defineScreen } from '../StateHost';
-import { WeaponRowWidget } from './WeaponRowWidget';
+import { WeaponRowWidget } from '../shared/WeaponRowWidget';
 
 /** The weapons (page 4 of the home page), by name, type and element; it opens on great swords. */
 export class _WeaponScreenState extends FilteredListState {

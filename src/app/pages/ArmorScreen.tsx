@@ -1,1 +1,0 @@
-export { ArmorScreen } from '../../screens/armors/ArmorScreen';

@@ -1,1 +1,0 @@
-export { CatavanStandScreen } from '../../screens/catavan_stands/CatavanStandScreen';

@@ -1,1 +1,0 @@
-export { GeneMatchingScreen } from '../../screens/gene_matching/GeneMatchingScreen';

@@ -1,1 +1,0 @@
-export { GeneScreen } from '../../screens/genes/GeneScreen';

@@ -1,1 +1,0 @@
-export { ItemScreen } from '../../screens/items/ItemScreen';

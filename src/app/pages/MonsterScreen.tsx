@@ -1,1 +1,0 @@
-export { MonsterScreen, type MonsterScreenConfig } from '../../screens/monsters/MonsterScreen';

@@ -1,1 +1,0 @@
-export { MonstieScreen, type MonstieScreenConfig } from '../../screens/monsties/MonstieScreen';

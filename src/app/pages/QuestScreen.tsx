@@ -1,1 +1,0 @@
-export { QuestScreen } from '../../screens/quests/QuestScreen';

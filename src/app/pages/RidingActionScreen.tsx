@@ -1,1 +1,0 @@
-export { RidingActionScreen } from '../../screens/riding_action/RidingActionScreen';

@@ -1,1 +1,0 @@
-export { SkillScreen } from '../../screens/skills/SkillScreen';

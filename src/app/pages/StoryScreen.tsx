@@ -1,1 +1,0 @@
-export { StoryScreen } from '../../screens/stories/StoryScreen';

@@ -1,1 +1,0 @@
-export { WeaponScreen } from '../../screens/weapons/WeaponScreen';

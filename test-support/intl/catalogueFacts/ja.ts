@@ -1,0 +1,110 @@
+import type { MessageKey } from '../../../src/generated/intl/catalogue';
+import { isParameterised, type CatalogueFacts } from './types';
+
+/** The only texts that hold ASCII at all, blanks included. */
+const ASCII_ROWS: readonly MessageKey[] = [
+  'and_more',
+  'stage_2',
+  'delete',
+  'Leg_Thread',
+  'best_result_not_shown',
+  'max_hp',
+  'scan_qr_code',
+  'iced',
+  'attack_type',
+  'gunlance_type_wide',
+];
+
+const ELEMENT_KANJI = { fire: '火', water: '水', thunder: '雷', ice: '氷', dragon: '龍' } as const;
+
+export const ja: CatalogueFacts = {
+  name: 'ja',
+  country: 'JP',
+  absent: [
+    'Arm',
+    'Beak',
+    'Both_Horns',
+    'Caparace',
+    'Glowgut',
+    'Leg_Fin',
+    'Legs',
+    'Part',
+    'Plate',
+    'Scalp',
+    'Tailblade',
+    'ammo',
+    'armor_part',
+    'equipment_builder',
+    'selected_skills',
+    'skill_info',
+    'website',
+  ],
+  count: 405,
+  absentRead: {},
+  m0: '3部位装備時 全耐性値+10',
+  m1: 'あなた様のアイデアや提案がありましたらお聞かせください',
+  m2: "'Quorvane Guide'アプリによって生成されました。",
+  m3: '12検索結果',
+  sameAsEnglish: [],
+  drawer: [
+    'モンスター',
+    'オトモン',
+    '絆遺伝子',
+    '装備スキル',
+    '武器',
+    '防具',
+    '共同オペクエスト',
+    '他人',
+    'ライドアクション',
+    '素材',
+    'あらすじ',
+    'ネコタクスタンド',
+    'ビンゴ遺伝子ビルダー',
+    'ヒント',
+    '設定',
+  ],
+  texts: {
+    all: 'すべて',
+    non_element: '無む属性ぞくせい',
+    fire: '火',
+    water: '水',
+    thunder: '雷',
+    ice: '氷',
+    dragon: '龍',
+    skill_size_s: '小',
+    skill_size_m: '中',
+    skill_size_l: '大',
+    skill_size_xl: '特大',
+    cs_pierce_lv: '貫通Ｌｖ',
+    cs_rapid_lv: '連射Ｌｖ',
+    cs_spread_lv: '拡散Ｌｖ',
+    kinsect_level: '猟虫Ｌｖ',
+    max_hp: '最大HP',
+    scan_qr_code: 'QRコードをスキャンします',
+    iced: 'ic',
+    gunlance_type_wide: '拡散型 ',
+    delete: '[削除]',
+    Leg_Thread: '脚(糸)',
+    Right_Leg: '尻尾',
+    Tail: '尻尾',
+    bingo_speed: '素早さ',
+    speed: '素早さ',
+    charged: '充電された',
+    hot_charged: '充電された',
+    recharged: '充電された',
+    after_flying: '飛行後に着陸しました',
+    Wing: '翼',
+    angry: '怒って',
+    flying: '飛行',
+    others: '他人',
+    story_quests: 'あらすじ',
+  },
+  textRule: (key, text) => {
+    if (isParameterised(key)) return undefined;
+    if ([...text].some((char) => char.charCodeAt(0) < 0x80) && !ASCII_ROWS.includes(key))
+      return 'ASCII outside the rows that keep it';
+    const element = /^(fire|water|thunder|ice|dragon)_res$/.exec(key)?.[1] as keyof typeof ELEMENT_KANJI;
+    if (element && !text.startsWith(ELEMENT_KANJI[element])) return `does not repeat the kanji of ${element}`;
+    return undefined;
+  },
+};

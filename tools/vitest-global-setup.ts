@@ -1,6 +1,0 @@
-import { ensureAssets } from './ensure-assets';
-
-/** Unit tests run against the generated sample database; build it when it is missing or stale. */
-export default async function setup(): Promise<void> {
-  await ensureAssets({ quiet: true });
-}
