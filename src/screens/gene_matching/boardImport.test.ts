@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { GeneMatching } from '../../models/GeneMatching';
-import type { Navigator } from '../../navigation/Navigator';
 import type { FakeAlerts } from '../../platform/alerts';
 import type { ConsoleCrashReporter } from '../../platform/crashReporting';
 import type { FakePhotos, PhotoPermission } from '../../platform/photos';
 import { configurePorts, type QrReader } from '../../platform/ports';
 import type { MemoryToast } from '../../platform/toast';
+import { openBuilder } from '../../../test-support/builder';
 import { freshPlatform } from '../../../test-support/platform';
 import { BOARD_LINK_PREFIX } from '../../utils/config';
-import { _GeneMatchScreenState } from './GeneMatchingScreen';
+import type { _GeneMatchScreenState } from './GeneMatchingScreen';
 import { IMPORT_FROM_GALLERY } from './ImportDialog';
 
 let toast: MemoryToast;
@@ -26,19 +26,7 @@ const reader: QrReader = {
   },
 };
 
-function builder(): _GeneMatchScreenState {
-  const navigator: Navigator = {
-    push: async () => undefined,
-    showDialog: async <T>() => dialogAnswer as T | undefined,
-    pop: () => undefined,
-    canPop: false,
-    isTop: true,
-  };
-  const state = new _GeneMatchScreenState({});
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth: 390 });
-  state.initState();
-  return state;
-}
+const builder = () => openBuilder({ showDialog: async <T>() => dialogAnswer as T | undefined });
 
 const toasts = () => toast.shown.map((shown) => shown.message);
 const link = (name: string, fields = ',101,1,,0,,2,,,,,') => `${BOARD_LINK_PREFIX}${name}${fields}`;

@@ -2,16 +2,16 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import type { GeneMatching } from '../../models/GeneMatching';
-import type { Navigator } from '../../navigation/Navigator';
 import { registerScreen } from '../../navigation/routes';
 import type { FakePhotos } from '../../platform/photos';
 import { configurePorts, type QrReader } from '../../platform/ports';
 import { DeviceTempFiles, MemoryTempFiles } from '../../platform/tempFiles';
 import type { MemoryToast } from '../../platform/toast';
+import { openBuilder } from '../../../test-support/builder';
 import { freshPlatform } from '../../../test-support/platform';
 import { BOARD_LINK_PREFIX } from '../../utils/config';
 import { StaticVariable } from '../../utils/StaticVariable';
-import { _GeneMatchScreenState } from './GeneMatchingScreen';
+import type { _GeneMatchScreenState } from './GeneMatchingScreen';
 import { IMPORT_FROM_GALLERY } from './ImportDialog';
 
 vi.mock('@capacitor/filesystem', () => ({
@@ -36,22 +36,14 @@ const reader: QrReader = {
   },
 };
 
-function builder(): _GeneMatchScreenState {
-  const navigator: Navigator = {
+const builder = () =>
+  openBuilder({
     push: async (screen: unknown) => {
       pushes.push((screen as ReactElement<Record<string, unknown>>).props);
       return undefined;
     },
     showDialog: async <T>() => dialogAnswer as T | undefined,
-    pop: () => undefined,
-    canPop: false,
-    isTop: true,
-  };
-  const state = new _GeneMatchScreenState({});
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth: 390 });
-  state.initState();
-  return state;
-}
+  });
 
 const toasts = () => toast.shown.map((shown) => shown.message);
 const link = (name: string, fields = ',101,1,,0,,2,,,,,') => `${BOARD_LINK_PREFIX}${name}${fields}`;
