@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { S } from '../src/generated/l10n';
+import { Gene } from '../src/models/Gene';
 import type { Navigator } from '../src/navigation/Navigator';
 import { registerScreen, type ScreenName } from '../src/navigation/routes';
 import { _GeneMatchScreenState } from '../src/screens/gene_matching/GeneMatchingScreen';
@@ -67,3 +68,13 @@ export function openBuilder(navigator: Partial<Navigator> = {}, screenWidth = 39
   state.initState();
   return state;
 }
+
+let nextGeneId = 9000;
+/** A gene of its own id each time, of the given element and attack type. */
+export const testGene = (element = 'fire', attack = 'power') =>
+  new Gene(1, nextGeneId++, `gene ${nextGeneId}`, { bingo_element_type: element, bingo_three_type: attack });
+
+/** The gene picker's answer: the chosen gene and the four filter values it hands back. */
+export const pickAnswer =
+  (chosen: Gene, element = '', attackType = '', maximum = '', favourite = ''): Answer =>
+  () => [chosen, element, attackType, maximum, favourite];

@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Gene } from '../../models/Gene';
 import type { Navigator } from '../../navigation/Navigator';
 import type { MemoryToast } from '../../platform/toast';
 import {
   openBuilder,
+  pickAnswer,
   recordingNavigator,
   standInScreens,
+  testGene,
   type Answer,
   type Push,
 } from '../../../test-support/builder';
@@ -31,9 +32,7 @@ const builder = (screenWidth = 390) =>
     screenWidth,
   );
 
-let nextId = 9000;
-const gene = (element = 'fire', attack = 'power') =>
-  new Gene(1, nextId++, `gene ${nextId}`, { bingo_element_type: element, bingo_three_type: attack });
+const gene = testGene;
 
 function withBoard(): _GeneMatchScreenState {
   const state = builder();
@@ -41,9 +40,7 @@ function withBoard(): _GeneMatchScreenState {
   return state;
 }
 
-const pick =
-  (chosen: Gene, element = '', attackType = '', maximum = '', favourite = ''): Answer =>
-  () => [chosen, element, attackType, maximum, favourite];
+const pick = pickAnswer;
 
 beforeEach(async () => {
   ({ toast } = await freshPlatform());

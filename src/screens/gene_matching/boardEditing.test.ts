@@ -10,8 +10,10 @@ import type { ConsoleCrashReporter } from '../../platform/crashReporting';
 import type { MemoryToast } from '../../platform/toast';
 import {
   openBuilder,
+  pickAnswer,
   recordingNavigator,
   standInScreens,
+  testGene,
   type Answer,
   type Push,
 } from '../../../test-support/builder';
@@ -42,9 +44,7 @@ const builder = (screenWidth = 390) =>
     screenWidth,
   );
 
-let nextId = 9000;
-const gene = (element = 'fire', attack = 'power') =>
-  new Gene(1, nextId++, `gene ${nextId}`, { bingo_element_type: element, bingo_three_type: attack });
+const gene = testGene;
 
 function withBoard(): _GeneMatchScreenState {
   const state = builder();
@@ -52,9 +52,7 @@ function withBoard(): _GeneMatchScreenState {
   return state;
 }
 
-const pick =
-  (chosen: Gene, element = '', attackType = '', maximum = '', favourite = ''): Answer =>
-  () => [chosen, element, attackType, maximum, favourite];
+const pick = pickAnswer;
 
 const monstieMonster = () => ({ id: 7, monstie: { loadStats: async () => undefined } }) as unknown as Monster;
 
