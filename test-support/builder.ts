@@ -78,3 +78,19 @@ export const testGene = (element = 'fire', attack = 'power') =>
 export const pickAnswer =
   (chosen: Gene, element = '', attackType = '', maximum = '', favourite = ''): Answer =>
   () => [chosen, element, attackType, maximum, favourite];
+
+/** The builder with a new board on it. */
+export function withNewBoard(state: _GeneMatchScreenState): _GeneMatchScreenState {
+  state.newRecordClick();
+  return state;
+}
+
+/** The builder with a saved (stored) board named "Kept". */
+export async function withStoredBoard(state: _GeneMatchScreenState): Promise<_GeneMatchScreenState> {
+  withNewBoard(state);
+  const board = state.geneMatching;
+  if (!board) throw new Error('the builder holds no board');
+  board.name = 'Kept';
+  await board.saveBuild();
+  return state;
+}

@@ -8,6 +8,7 @@ import {
   recordingNavigator,
   standInScreens,
   testGene,
+  withNewBoard,
   type Answer,
   type Push,
 } from '../../../test-support/builder';
@@ -34,11 +35,7 @@ const builder = (screenWidth = 390) =>
 
 const gene = testGene;
 
-function withBoard(): _GeneMatchScreenState {
-  const state = builder();
-  state.newRecordClick();
-  return state;
-}
+const withBoard = () => withNewBoard(builder());
 
 const pick = pickAnswer;
 

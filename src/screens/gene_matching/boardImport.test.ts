@@ -6,7 +6,7 @@ import type { ConsoleCrashReporter } from '../../platform/crashReporting';
 import type { FakePhotos, PhotoPermission } from '../../platform/photos';
 import { configurePorts, type QrReader } from '../../platform/ports';
 import type { MemoryToast } from '../../platform/toast';
-import { openBuilder } from '../../../test-support/builder';
+import { openBuilder, withStoredBoard } from '../../../test-support/builder';
 import { freshPlatform } from '../../../test-support/platform';
 import { BOARD_LINK_PREFIX } from '../../utils/config';
 import type { _GeneMatchScreenState } from './GeneMatchingScreen';
@@ -41,14 +41,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A builder with a saved (stored) board named "Kept". */
-async function withStoredBoard(): Promise<_GeneMatchScreenState> {
-  const state = builder();
-  state.newRecordClick();
-  const board = state.geneMatching as GeneMatching;
-  board.name = 'Kept';
-  await board.saveBuild();
-  return state;
-}
+const storedBoard = () => withStoredBoard(builder());
 
 describe('importing a board from a QR picture', () => {
   type Setup = () => void;
@@ -90,7 +83,7 @@ describe('importing a board from a QR picture', () => {
   ];
 
   it.each(cases)('when %s the board stays', async (_name, setup, shown, reported) => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     const before = state.geneMatching;
     setup();
     await state.importFromQRCode();
@@ -130,7 +123,7 @@ describe('importing a board from a QR picture', () => {
   });
 
   it('asks to save an unsaved board first, without the dialog', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     (state.geneMatching as GeneMatching).isSaved = false;
     await state.importFromQRCode();
     expect(toasts()).toEqual([S.current.please_click_save]);
@@ -167,7 +160,7 @@ describe('importing a board from a QR picture', () => {
   });
 
   it('replaces the board by the imported one: saved, no id, the screen fields kept', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     Object.assign(state, {
       selectedIndex: 4,
       isSwapMode: true,

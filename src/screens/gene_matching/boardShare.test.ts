@@ -7,7 +7,7 @@ import type { FakePhotos } from '../../platform/photos';
 import { configurePorts, type QrReader } from '../../platform/ports';
 import { DeviceTempFiles, MemoryTempFiles } from '../../platform/tempFiles';
 import type { MemoryToast } from '../../platform/toast';
-import { openBuilder } from '../../../test-support/builder';
+import { openBuilder, withStoredBoard } from '../../../test-support/builder';
 import { freshPlatform } from '../../../test-support/platform';
 import { BOARD_LINK_PREFIX } from '../../utils/config';
 import { StaticVariable } from '../../utils/StaticVariable';
@@ -59,14 +59,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A builder with a saved (stored) board named "Kept". */
-async function withStoredBoard(): Promise<_GeneMatchScreenState> {
-  const state = builder();
-  state.newRecordClick();
-  const board = state.geneMatching as GeneMatching;
-  board.name = 'Kept';
-  await board.saveBuild();
-  return state;
-}
+const storedBoard = () => withStoredBoard(builder());
 
 describe('sharing a board', () => {
   const picture = new Blob([Uint8Array.of(137, 80, 78, 71)], { type: 'image/png' });
@@ -110,7 +103,7 @@ describe('sharing a board', () => {
   });
 
   it('writes image0 then image1 and opens the share screen with the board and the file', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     sharing(state);
     await state.openShareScreen();
     await state.openShareScreen();
@@ -124,14 +117,14 @@ describe('sharing a board', () => {
   });
 
   it('ends without a file when the capture gives no picture', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     vi.spyOn(state, 'captureShareImage').mockResolvedValue(null);
     await state.openShareScreen();
     expect([pushes, StaticVariable.shareImageIndex, state.isCaptureMode]).toEqual([[], 0, false]);
   });
 
   it('fails a name too long for any QR code: no capture, no file, no screen', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     const board = state.geneMatching as GeneMatching;
     board.name = 'x'.repeat(3000);
     await board.saveBuild();
@@ -142,7 +135,7 @@ describe('sharing a board', () => {
   });
 
   it('ignores a second share while one runs', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     let finish: (bytes: Blob) => void = () => undefined;
     vi.spyOn(state, 'captureShareImage').mockReturnValue(new Promise((resolve) => (finish = resolve)));
     const first = state.menuSelected('share');
