@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { playwrightCounts } from './testReports';
 
 type Status = 'expected' | 'unexpected' | 'flaky' | 'skipped';
-const spec = (title: string, line: number, status: Status) => ({
+const entry = (title: string, line: number, status: Status) => ({
   title,
   file: 'shop.e2e.ts',
   line,
@@ -26,15 +26,15 @@ describe('the journeys report', () => {
         {
           title: 'shop.e2e.ts',
           file: 'shop.e2e.ts',
-          specs: [spec('opens', 3, 'expected'), spec('pays', 9, 'flaky'), spec('fails', 12, 'unexpected')],
+          specs: [entry('opens', 3, 'expected'), entry('pays', 9, 'flaky'), entry('fails', 12, 'unexpected')],
           suites: [
             {
               title: 'the basket',
               file: 'shop.e2e.ts',
               specs: [
-                spec('empties', 20, 'flaky'),
-                spec('fills', 25, 'expected'),
-                spec('waits', 30, 'skipped'),
+                entry('empties', 20, 'flaky'),
+                entry('fills', 25, 'expected'),
+                entry('waits', 30, 'skipped'),
               ],
             },
           ],

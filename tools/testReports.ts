@@ -47,11 +47,11 @@ export interface PlaywrightSuite {
 /** "file:line › describe › title" of every test the report marks flaky. */
 function flakyPlaywrightTests(suites: PlaywrightSuite[], titles: string[] = []): string[] {
   return suites.flatMap((suite) => {
-    // A file's own suite is titled with its path, which the spec's location already gives.
+    // A file's own suite is titled with its path, which each test's own location already gives.
     const path = suite.file === suite.title ? titles : [...titles, suite.title];
     const own = (suite.specs ?? [])
-      .filter((spec) => spec.tests.some((test) => test.status === 'flaky'))
-      .map((spec) => [`${spec.file}:${spec.line}`, ...path, spec.title].join(' › '));
+      .filter((entry) => entry.tests.some((test) => test.status === 'flaky'))
+      .map((entry) => [`${entry.file}:${entry.line}`, ...path, entry.title].join(' › '));
     return [...own, ...flakyPlaywrightTests(suite.suites ?? [], path)];
   });
 }

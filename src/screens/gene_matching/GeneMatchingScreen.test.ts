@@ -1,71 +1,43 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import { Gene } from '../../models/Gene';
 import type { Navigator } from '../../navigation/Navigator';
-import { registerScreen, type ScreenName } from '../../navigation/routes';
 import type { MemoryToast } from '../../platform/toast';
+import {
+  openBuilder,
+  pickAnswer,
+  recordingNavigator,
+  standInScreens,
+  testGene,
+  withNewBoard,
+  type Answer,
+  type Push,
+} from '../../../test-support/builder';
 import { freshPlatform } from '../../../test-support/platform';
 import { openDrawer } from '../../ui/MyAppBar';
 import type { TextFieldDialogProps } from '../../ui/TextFieldDialog';
-import { _GeneMatchScreenState } from './GeneMatchingScreen';
+import type { _GeneMatchScreenState } from './GeneMatchingScreen';
 
 vi.mock(import('../../ui/MyAppBar'), async (original) => ({ ...(await original()), openDrawer: vi.fn() }));
 
-type Answer = (config: Record<string, unknown>) => unknown;
+standInScreens(['GeneScreen', 'MonstieScreen', 'GeneDetailScreen', 'GeneMatchingRecordScreen']);
 
-/** A screen that stands in for the named one: the fake navigator answers for it. */
-function stand(name: ScreenName) {
-  const screen = () => null;
-  Object.defineProperty(screen, 'displayName', { value: name });
-  return screen;
-}
-for (const name of ['GeneScreen', 'MonstieScreen', 'GeneDetailScreen', 'GeneMatchingRecordScreen'] as const)
-  registerScreen(name, stand(name) as never);
-
-let pushes: { name: string; config: Record<string, unknown> }[];
+let pushes: Push[];
 let answers: Partial<Record<string, Answer>>;
 let dialogs: TextFieldDialogProps[];
 let dialogAnswer: (props: TextFieldDialogProps) => string | undefined;
 let toast: MemoryToast;
 
-function builder(screenWidth = 390): _GeneMatchScreenState {
-  const navigator: Navigator = {
-    push: async <T>(screen: unknown) => {
-      const element = screen as ReactElement<Record<string, unknown>>;
-      const type = element.type as unknown as { displayName: string };
-      const entry = { name: type.displayName, config: element.props };
-      pushes.push(entry);
-      return answers[entry.name]?.(entry.config) as T | undefined;
-    },
-    showDialog: async <T>(dialog: unknown) => {
-      const props = (dialog as ReactElement<TextFieldDialogProps>).props;
-      dialogs.push(props);
-      return dialogAnswer(props) as T | undefined;
-    },
-    pop: () => undefined,
-    canPop: false,
-    isTop: true,
-  };
-  const state = new _GeneMatchScreenState({});
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth });
-  state.initState();
-  return state;
-}
+const builder = (screenWidth = 390) =>
+  openBuilder(
+    recordingNavigator(() => ({ pushes, answers, dialogs, dialogAnswer })),
+    screenWidth,
+  );
 
-let nextId = 9000;
-const gene = (element = 'fire', attack = 'power') =>
-  new Gene(1, nextId++, `gene ${nextId}`, { bingo_element_type: element, bingo_three_type: attack });
+const gene = testGene;
 
-function withBoard(): _GeneMatchScreenState {
-  const state = builder();
-  state.newRecordClick();
-  return state;
-}
+const withBoard = () => withNewBoard(builder());
 
-const pick =
-  (chosen: Gene, element = '', attackType = '', maximum = '', favourite = ''): Answer =>
-  () => [chosen, element, attackType, maximum, favourite];
+const pick = pickAnswer;
 
 beforeEach(async () => {
   ({ toast } = await freshPlatform());

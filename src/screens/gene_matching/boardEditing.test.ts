@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../../db/Database';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
@@ -6,34 +5,33 @@ import { S } from '../../generated/l10n';
 import { Gene } from '../../models/Gene';
 import { GeneMatching } from '../../models/GeneMatching';
 import type { Monster } from '../../models/Monster';
-import type { Navigator } from '../../navigation/Navigator';
-import { registerScreen, type ScreenName } from '../../navigation/routes';
 import type { FakeAlerts } from '../../platform/alerts';
 import type { ConsoleCrashReporter } from '../../platform/crashReporting';
 import type { MemoryToast } from '../../platform/toast';
+import {
+  openBuilder,
+  pickAnswer,
+  recordingNavigator,
+  standInScreens,
+  testGene,
+  withNewBoard,
+  type Answer,
+  type Push,
+} from '../../../test-support/builder';
 import { freshPlatform } from '../../../test-support/platform';
 import { openDrawer } from '../../ui/MyAppBar';
 import type { TextFieldDialogProps } from '../../ui/TextFieldDialog';
 import { BoardActionGuard } from './boardEditing';
-import { _GeneMatchScreenState } from './GeneMatchingScreen';
+import type { _GeneMatchScreenState } from './GeneMatchingScreen';
 
 /** Loads and saves run on the real engine: on a busy machine they can take a while. */
 const SETTLED = { timeout: 5000 };
 
 vi.mock(import('../../ui/MyAppBar'), async (original) => ({ ...(await original()), openDrawer: vi.fn() }));
 
-type Answer = (config: Record<string, unknown>) => unknown;
+standInScreens(['GeneScreen', 'MonstieScreen', 'GeneDetailScreen', 'GeneMatchingRecordScreen']);
 
-/** A screen that stands in for the named one: the fake navigator answers for it. */
-function stand(name: ScreenName) {
-  const screen = () => null;
-  Object.defineProperty(screen, 'displayName', { value: name });
-  return screen;
-}
-for (const name of ['GeneScreen', 'MonstieScreen', 'GeneDetailScreen', 'GeneMatchingRecordScreen'] as const)
-  registerScreen(name, stand(name) as never);
-
-let pushes: { name: string; config: Record<string, unknown> }[];
+let pushes: Push[];
 let answers: Partial<Record<string, Answer>>;
 let dialogs: TextFieldDialogProps[];
 let dialogAnswer: (props: TextFieldDialogProps) => string | undefined;
@@ -41,43 +39,17 @@ let alerts: FakeAlerts;
 let toast: MemoryToast;
 let crashes: ConsoleCrashReporter;
 
-function builder(screenWidth = 390): _GeneMatchScreenState {
-  const navigator: Navigator = {
-    push: async <T>(screen: unknown) => {
-      const element = screen as ReactElement<Record<string, unknown>>;
-      const type = element.type as unknown as { displayName: string };
-      const entry = { name: type.displayName, config: element.props };
-      pushes.push(entry);
-      return answers[entry.name]?.(entry.config) as T | undefined;
-    },
-    showDialog: async <T>(dialog: unknown) => {
-      const props = (dialog as ReactElement<TextFieldDialogProps>).props;
-      dialogs.push(props);
-      return dialogAnswer(props) as T | undefined;
-    },
-    pop: () => undefined,
-    canPop: false,
-    isTop: true,
-  };
-  const state = new _GeneMatchScreenState({});
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth });
-  state.initState();
-  return state;
-}
+const builder = (screenWidth = 390) =>
+  openBuilder(
+    recordingNavigator(() => ({ pushes, answers, dialogs, dialogAnswer })),
+    screenWidth,
+  );
 
-let nextId = 9000;
-const gene = (element = 'fire', attack = 'power') =>
-  new Gene(1, nextId++, `gene ${nextId}`, { bingo_element_type: element, bingo_three_type: attack });
+const gene = testGene;
 
-function withBoard(): _GeneMatchScreenState {
-  const state = builder();
-  state.newRecordClick();
-  return state;
-}
+const withBoard = () => withNewBoard(builder());
 
-const pick =
-  (chosen: Gene, element = '', attackType = '', maximum = '', favourite = ''): Answer =>
-  () => [chosen, element, attackType, maximum, favourite];
+const pick = pickAnswer;
 
 const monstieMonster = () => ({ id: 7, monstie: { loadStats: async () => undefined } }) as unknown as Monster;
 

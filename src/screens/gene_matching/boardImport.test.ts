@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { GeneMatching } from '../../models/GeneMatching';
-import type { Navigator } from '../../navigation/Navigator';
 import type { FakeAlerts } from '../../platform/alerts';
 import type { ConsoleCrashReporter } from '../../platform/crashReporting';
 import type { FakePhotos, PhotoPermission } from '../../platform/photos';
 import { configurePorts, type QrReader } from '../../platform/ports';
 import type { MemoryToast } from '../../platform/toast';
+import { openBuilder, withStoredBoard } from '../../../test-support/builder';
 import { freshPlatform } from '../../../test-support/platform';
 import { BOARD_LINK_PREFIX } from '../../utils/config';
-import { _GeneMatchScreenState } from './GeneMatchingScreen';
+import type { _GeneMatchScreenState } from './GeneMatchingScreen';
 import { IMPORT_FROM_GALLERY } from './ImportDialog';
 
 let toast: MemoryToast;
@@ -26,19 +26,7 @@ const reader: QrReader = {
   },
 };
 
-function builder(): _GeneMatchScreenState {
-  const navigator: Navigator = {
-    push: async () => undefined,
-    showDialog: async <T>() => dialogAnswer as T | undefined,
-    pop: () => undefined,
-    canPop: false,
-    isTop: true,
-  };
-  const state = new _GeneMatchScreenState({});
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth: 390 });
-  state.initState();
-  return state;
-}
+const builder = () => openBuilder({ showDialog: async <T>() => dialogAnswer as T | undefined });
 
 const toasts = () => toast.shown.map((shown) => shown.message);
 const link = (name: string, fields = ',101,1,,0,,2,,,,,') => `${BOARD_LINK_PREFIX}${name}${fields}`;
@@ -53,14 +41,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A builder with a saved (stored) board named "Kept". */
-async function withStoredBoard(): Promise<_GeneMatchScreenState> {
-  const state = builder();
-  state.newRecordClick();
-  const board = state.geneMatching as GeneMatching;
-  board.name = 'Kept';
-  await board.saveBuild();
-  return state;
-}
+const storedBoard = () => withStoredBoard(builder());
 
 describe('importing a board from a QR picture', () => {
   type Setup = () => void;
@@ -102,7 +83,7 @@ describe('importing a board from a QR picture', () => {
   ];
 
   it.each(cases)('when %s the board stays', async (_name, setup, shown, reported) => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     const before = state.geneMatching;
     setup();
     await state.importFromQRCode();
@@ -142,7 +123,7 @@ describe('importing a board from a QR picture', () => {
   });
 
   it('asks to save an unsaved board first, without the dialog', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     (state.geneMatching as GeneMatching).isSaved = false;
     await state.importFromQRCode();
     expect(toasts()).toEqual([S.current.please_click_save]);
@@ -179,7 +160,7 @@ describe('importing a board from a QR picture', () => {
   });
 
   it('replaces the board by the imported one: saved, no id, the screen fields kept', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     Object.assign(state, {
       selectedIndex: 4,
       isSwapMode: true,

@@ -2,16 +2,16 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import type { GeneMatching } from '../../models/GeneMatching';
-import type { Navigator } from '../../navigation/Navigator';
 import { registerScreen } from '../../navigation/routes';
 import type { FakePhotos } from '../../platform/photos';
 import { configurePorts, type QrReader } from '../../platform/ports';
 import { DeviceTempFiles, MemoryTempFiles } from '../../platform/tempFiles';
 import type { MemoryToast } from '../../platform/toast';
+import { openBuilder, withStoredBoard } from '../../../test-support/builder';
 import { freshPlatform } from '../../../test-support/platform';
 import { BOARD_LINK_PREFIX } from '../../utils/config';
 import { StaticVariable } from '../../utils/StaticVariable';
-import { _GeneMatchScreenState } from './GeneMatchingScreen';
+import type { _GeneMatchScreenState } from './GeneMatchingScreen';
 import { IMPORT_FROM_GALLERY } from './ImportDialog';
 
 vi.mock('@capacitor/filesystem', () => ({
@@ -36,22 +36,14 @@ const reader: QrReader = {
   },
 };
 
-function builder(): _GeneMatchScreenState {
-  const navigator: Navigator = {
+const builder = () =>
+  openBuilder({
     push: async (screen: unknown) => {
       pushes.push((screen as ReactElement<Record<string, unknown>>).props);
       return undefined;
     },
     showDialog: async <T>() => dialogAnswer as T | undefined,
-    pop: () => undefined,
-    canPop: false,
-    isTop: true,
-  };
-  const state = new _GeneMatchScreenState({});
-  state.attach({ redraw: () => undefined }, { navigator, s: S.current, screenWidth: 390 });
-  state.initState();
-  return state;
-}
+  });
 
 const toasts = () => toast.shown.map((shown) => shown.message);
 const link = (name: string, fields = ',101,1,,0,,2,,,,,') => `${BOARD_LINK_PREFIX}${name}${fields}`;
@@ -67,14 +59,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 /** A builder with a saved (stored) board named "Kept". */
-async function withStoredBoard(): Promise<_GeneMatchScreenState> {
-  const state = builder();
-  state.newRecordClick();
-  const board = state.geneMatching as GeneMatching;
-  board.name = 'Kept';
-  await board.saveBuild();
-  return state;
-}
+const storedBoard = () => withStoredBoard(builder());
 
 describe('sharing a board', () => {
   const picture = new Blob([Uint8Array.of(137, 80, 78, 71)], { type: 'image/png' });
@@ -118,7 +103,7 @@ describe('sharing a board', () => {
   });
 
   it('writes image0 then image1 and opens the share screen with the board and the file', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     sharing(state);
     await state.openShareScreen();
     await state.openShareScreen();
@@ -132,14 +117,14 @@ describe('sharing a board', () => {
   });
 
   it('ends without a file when the capture gives no picture', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     vi.spyOn(state, 'captureShareImage').mockResolvedValue(null);
     await state.openShareScreen();
     expect([pushes, StaticVariable.shareImageIndex, state.isCaptureMode]).toEqual([[], 0, false]);
   });
 
   it('fails a name too long for any QR code: no capture, no file, no screen', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     const board = state.geneMatching as GeneMatching;
     board.name = 'x'.repeat(3000);
     await board.saveBuild();
@@ -163,7 +148,7 @@ describe('sharing a board', () => {
   });
 
   it('ignores a second share while one runs', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     let finish: (bytes: Blob) => void = () => undefined;
     vi.spyOn(state, 'captureShareImage').mockReturnValue(new Promise((resolve) => (finish = resolve)));
     const first = state.menuSelected('share');
