@@ -135,7 +135,7 @@ describe('sharing a board', () => {
   });
 
   it('a share chosen from the menu starts at the choice; only the push of the share screen waits for the menu to close', async () => {
-    const state = await withStoredBoard();
+    const state = await storedBoard();
     const capture = sharing(state);
     let closeMenu: () => void = () => undefined;
     state.menuSelected('share', new Promise<void>((resolve) => (closeMenu = resolve)));
