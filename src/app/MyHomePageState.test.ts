@@ -302,7 +302,9 @@ describe('the start of the home page', () => {
     expect(state._pages).toHaveLength(14);
     expect(state._versionName).toBe('1.0.0');
     expect(tracking.requests).toBe(1);
-    await vi.waitFor(async () => expect(await DBProvider.db.getOwnedItemIdList('pinned')).toHaveLength(3));
+    // Waited for to the end, the first-run flag included: a write left running would land in the next test's settings.
+    await vi.waitFor(() => expect(device.settings.values.get('is_first_time_pin')).toBe('false'));
+    expect(await DBProvider.db.getOwnedItemIdList('pinned')).toHaveLength(3);
     await vi.waitFor(() => expect(device.settings.values.get('RATE_US1')).toBe('1'));
     expect(server.requests.some((request) => request.startsWith('/app-version/check'))).toBe(true);
     state.dispose();
