@@ -4,8 +4,8 @@
  * and on a 20-fold copy of it. The budget is "within 2x". Benchmarks report; they never fail a build.
  *
  * The screens follow in Chromium (tools/bench/browser.ts; `--no-browser` skips them, `--browser-only`
- * runs only them). The table is generic: a row has a ratio budget, a time budget, a largest amount
- * (kB, frames) or none.
+ * runs only them, `--phase=data path` only the browser phases so titled). The table is generic: a row
+ * has a ratio budget, a time budget, a largest amount (kB, frames) or none.
  */
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -350,26 +350,30 @@ async function benchDataLayer(): Promise<BenchRow[]> {
   ];
 }
 
-const USAGE = 'usage: npm run bench [-- --no-browser | --browser-only]';
+const USAGE = 'usage: npm run bench [-- --no-browser | --browser-only | --phase=<words of its title>]';
 
 /**
  * The data layer in Node, then the screens, the data path and start-up in Chromium (`--no-browser`
  * skips those); one table of every row, also written to reports/bench.json.
  */
 async function main(args: readonly string[]): Promise<void> {
-  const unknown = args.filter((arg) => arg !== '--no-browser' && arg !== '--browser-only');
-  if (unknown.length > 0 || (args.includes('--no-browser') && args.includes('--browser-only'))) {
+  const phase = args.find((arg) => arg.startsWith('--phase='))?.slice('--phase='.length);
+  const unknown = args.filter(
+    (arg) => arg !== '--no-browser' && arg !== '--browser-only' && !arg.startsWith('--phase='),
+  );
+  const browserOnly = args.includes('--browser-only') || phase !== undefined;
+  if (unknown.length > 0 || (args.includes('--no-browser') && browserOnly)) {
     throw new Error(`bench: ${USAGE}`);
   }
   const rows: BenchRow[] = [];
   const lines: string[] = [];
-  if (!args.includes('--browser-only')) rows.push(...(await benchDataLayer()));
+  if (!browserOnly) rows.push(...(await benchDataLayer()));
   let browserFailure: unknown;
   if (!args.includes('--no-browser')) {
     try {
       await ensureDatabases();
       const { benchBrowser } = await import('./bench/browser');
-      const browser = await benchBrowser(ROOT, console.log);
+      const browser = await benchBrowser(ROOT, console.log, phase);
       rows.push(...browser.rows);
       lines.push(...browser.lines);
     } catch (error) {

@@ -794,10 +794,16 @@ const PHASES: readonly { title: string; run: (context: PhaseContext) => Promise<
 ];
 
 /**
- * Runs the browser phases; answers their rows, or throws when a step fails or hangs (with the rows
- * measured so far on the error's `rows`).
+ * Runs the browser phases (those whose title holds `only`, when given); answers their rows, or throws
+ * when a step fails or hangs (with the rows measured so far on the error's `rows`).
  */
-export async function benchBrowser(root: string, say: (line: string) => void): Promise<BrowserBench> {
+export async function benchBrowser(
+  root: string,
+  say: (line: string) => void,
+  only?: string,
+): Promise<BrowserBench> {
+  const phases = PHASES.filter(({ title }) => !only || title.toLowerCase().includes(only.toLowerCase()));
+  if (phases.length === 0) throw new Error(`bench: no browser phase is named like "${only}"`);
   const executablePath = findChromium();
   if (!executablePath) {
     return { rows: [], lines: ['Browser phase skipped: no Chromium found (set CHROMIUM_PATH).'] };
@@ -828,7 +834,7 @@ export async function benchBrowser(root: string, say: (line: string) => void): P
   };
   const result: BrowserBench = { rows: [], lines: [] };
   try {
-    for (const phase of PHASES) {
+    for (const phase of phases) {
       say(phase.title);
       const { rows, lines } = await phase.run(context);
       result.rows.push(...rows);
