@@ -164,12 +164,17 @@ const dataPath = {
   },
 
   /**
-   * Milliseconds of the call's statements inside the worker, on the worker's clock: the mean of enough
-   * repeats that the clock's coarse steps do not count.
+   * Milliseconds of the call's statements inside the worker, on the worker's clock: one run, asked as the
+   * call asks (`once`), or the mean of back-to-back repeats (`loop`).
    */
-  timeStatements(name: string): Promise<number> {
+  timeStatements(name: string, runs: TimeStatements['runs']): Promise<number> {
     const statements = statementsOf.get(find(name).name) ?? [];
-    return ask<number>({ op: 'time-statements', path: installedPath, statements });
+    return ask<number>({
+      op: 'time-statements',
+      path: installedPath,
+      statements,
+      runs,
+    } satisfies TimeStatements);
   },
 
   statementCount: (name: string) => statementsOf.get(name)?.length ?? 0,

@@ -7,6 +7,11 @@ export interface TimeStatements {
   op: 'time-statements';
   path: string;
   statements: { sql: string; params: readonly BindValue[] }[];
+  /**
+   * `once`: one run, as the call runs them: on a message's arrival, after the worker sat idle while the
+   * bench's driver spoke to the page. `loop`: back to back until the counts below are reached.
+   */
+  runs: 'once' | 'loop';
 }
 
 const MIN_REPEATS = 5;
@@ -15,15 +20,20 @@ const MIN_TIMED_MS = 20;
 /** One read-only connection of the timing's own per file, opened on first use. */
 const opened = new Map<string, number>();
 
-async function timeStatements({ path, statements }: TimeStatements): Promise<number> {
+async function timeStatements({ path, statements, runs }: TimeStatements): Promise<number> {
   let id = opened.get(path);
   if (id === undefined) {
     id = (await handle({ op: 'open', path, readOnly: true })) as number;
     opened.set(path, id);
   }
   const db = connection(id);
-  // The worker's clock may step by 0.1 ms, as long as a one-row statement takes: repeat the statements
-  // until both counts below are reached, and answer the mean.
+  if (runs === 'once') {
+    const start = performance.now();
+    for (const { sql, params } of statements) db.query(sql, params);
+    return performance.now() - start;
+  }
+  // Run back to back, the statements find the engine's code and data still in the processor's caches, as
+  // a call, arriving after a pause, does not: a small call's statements take about half as long so.
   let repeats = 0;
   const start = performance.now();
   let elapsed = 0;

@@ -6,7 +6,8 @@ import { Monster } from '../models/Monster';
 import { silenceDebugPrint } from '../utils/debugPrint';
 import { DBProviderExisting } from './DatabaseExisting';
 import { deviceIn } from '../../test-support/gameDb';
-import { batchSql, ID_LIST, runBatch } from './sqlite/batch';
+import { batchSql, ID_LIST, runBatch, runBatchOf } from './sqlite/batch';
+import { columnOf, rowsOf, type ResultSet } from './sqlite/resultSet';
 import { NodeSqliteDriver } from './sqlite/node/NodeSqliteDriver';
 import type { SqliteDatabase } from './sqlite/types';
 
@@ -105,6 +106,40 @@ describe('a batch of statements', () => {
   it.each([['1 OR 1=1'], [1.5], ['12']])('refuses %j as an id of a dependent list', (id) => {
     const dependent = { sql: `SELECT 1 WHERE 1 IN (${ID_LIST})`, idsOf: { statement: 0, column: 'id' } };
     expect(() => batchSql(dependent, [[{ id }]])).toThrow('not an integer id');
+  });
+
+  it('in the compact form the worker sends, keeps the later of two columns of one name, as row objects do', async () => {
+    // A join's `id` twice: the later column is the one the rows and a dependent list must read.
+    const joined: ResultSet = {
+      columns: ['id', 'name', 'id'],
+      rows: [
+        [1, 'a', 7],
+        [2, 'b', null],
+        [3, 'c', 9],
+      ],
+    };
+    expect(rowsOf(joined)).toEqual([
+      { id: 7, name: 'a' },
+      { id: null, name: 'b' },
+      { id: 9, name: 'c' },
+    ]);
+    const ran: string[] = [];
+    await runBatchOf(
+      [
+        { sql: 'a' },
+        { sql: `SELECT * FROM T WHERE id IN (${ID_LIST})`, idsOf: { statement: 0, column: 'id' } },
+      ],
+      (sql) => {
+        ran.push(sql);
+        return joined;
+      },
+      columnOf,
+    );
+    expect(ran[1]).toBe('SELECT * FROM T WHERE id IN (7,9)');
+    expect(() =>
+      batchSql({ sql: `SELECT ${ID_LIST}`, idsOf: { statement: 0, column: 'gone' } }, [rowsOf(joined)]),
+    ).toThrow('not an integer id');
+    expect(columnOf(joined, 'gone')).toEqual([undefined, undefined, undefined]);
   });
 
   it('through a driver answers each statement its rows, and a failing statement fails the whole call', async () => {

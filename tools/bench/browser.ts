@@ -430,10 +430,24 @@ async function benchStartUp({ root, work, browser, refused }: PhaseContext): Pro
 const DATA_PATH_PAGE = 'e2e/bench/dataPath.html';
 const DATA_PATH_WARM_UPS = 3;
 const DATA_PATH_RUNS = 21;
+/** Single runs of a call's statements in the worker, averaged into one run's reference. */
+const DATA_PATH_REFERENCE_REPEATS = 5;
 /** Served beside the bench pages, so the page can install it in place of the sample. */
 export const SCALE_DB_URL = 'bench-scale.db';
 
-async function benchDataPathOn(page: Page, subject: string, databaseUrl?: string): Promise<BenchRow[]> {
+/** What the calls measured beside their rows: each one's median against its statements run back to back. */
+interface HotLoopRatio {
+  name: string;
+  subject: string;
+  ratio: number;
+}
+
+async function benchDataPathOn(
+  page: Page,
+  subject: string,
+  hotLoop: HotLoopRatio[],
+  databaseUrl?: string,
+): Promise<BenchRow[]> {
   const calls = await within(
     'opening the database',
     page.evaluate((url) => window.dataPath.open(url), databaseUrl),
@@ -443,21 +457,31 @@ async function benchDataPathOn(page: Page, subject: string, databaseUrl?: string
   for (const call of calls) {
     const times: number[] = [];
     const references: number[] = [];
+    const loops: number[] = [];
     for (let run = 0; run < DATA_PATH_WARM_UPS + DATA_PATH_RUNS; run++) {
       const ms = await page.evaluate((name) => window.dataPath.timeCall(name), call.name);
-      const reference = await page.evaluate((name) => window.dataPath.timeStatements(name), call.name);
+      // Each run of the statements asked from here as the call is, so each finds the worker as the call
+      // does; their mean evens out the worker clock's 0.1 ms steps.
+      let sum = 0;
+      for (let repeat = 0; repeat < DATA_PATH_REFERENCE_REPEATS; repeat++) {
+        sum += await page.evaluate((name) => window.dataPath.timeStatements(name, 'once'), call.name);
+      }
+      const loop = await page.evaluate((name) => window.dataPath.timeStatements(name, 'loop'), call.name);
       if (run < DATA_PATH_WARM_UPS) continue;
       times.push(ms);
-      references.push(reference);
+      references.push(sum / DATA_PATH_REFERENCE_REPEATS);
+      loops.push(loop);
     }
     const statements = await page.evaluate((name) => window.dataPath.statementCount(name), call.name);
-    rows.push({
+    const row: BenchRow = {
       name: `${call.name}, web driver`,
       subject: `${subject}, ${call.rows} rows, ${statements} statement${statements === 1 ? '' : 's'}`,
       medianMs: median(times),
       referenceMs: median(references),
       budget: { ratio: 1.3 },
-    });
+    };
+    rows.push(row);
+    hotLoop.push({ name: call.name, subject, ratio: median(times) / median(loops) });
   }
   return rows;
 }
@@ -472,9 +496,10 @@ async function benchDataPath({ root, browser, refused, built }: PhaseContext): P
     const checkErrors = watchErrors(page);
     await page.goto(`${served.origin}/${DATA_PATH_PAGE}`);
     await page.waitForFunction(() => document.title === 'ready', undefined, { timeout: 30_000 });
+    const hotLoop: HotLoopRatio[] = [];
     const rows = [
-      ...(await benchDataPathOn(page, 'sample')),
-      ...(await benchDataPathOn(page, `scale ${SCALE}`, `/${SCALE_DB_URL}`)),
+      ...(await benchDataPathOn(page, 'sample', hotLoop)),
+      ...(await benchDataPathOn(page, `scale ${SCALE}`, hotLoop, `/${SCALE_DB_URL}`)),
     ];
     checkErrors();
     const ratio = (row: BenchRow) => benchRecord(row).ratio ?? 0;
@@ -483,7 +508,8 @@ async function benchDataPath({ root, browser, refused, built }: PhaseContext): P
       undefined,
     );
     const lines = [
-      `Browser data path ("web driver" rows): each list call on the page, through the web driver, the worker and its messages, against the very statements it sent, run inside the worker (each run the mean of at least 5 repeats and 20 ms); median of ${DATA_PATH_RUNS} alternating runs after ${DATA_PATH_WARM_UPS} to warm up.`,
+      `Browser data path ("web driver" rows): each list call on the page, through the web driver, the worker and its messages, against the very statements it sent, run inside the worker and asked for as the call is (each run the mean of ${DATA_PATH_REFERENCE_REPEATS} single runs); median of ${DATA_PATH_RUNS} alternating runs after ${DATA_PATH_WARM_UPS} to warm up.`,
+      `Browser data path against the statements run back to back (at least 5 repeats and 20 ms, caches hot): ${hotLoop.map((entry) => `${entry.name} (${entry.subject}) ${entry.ratio.toFixed(2)}x`).join(', ')}.`,
     ];
     if (worst) {
       lines.push(

@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { insertStatement, toSqlValues, updateStatement } from '../sql';
+import { rowsOf, type ResultSet } from '../resultSet';
 import type { BindValue, ColumnValues, Row, SqlValue } from '../types';
 
 /**
@@ -13,24 +14,22 @@ export class WasmConnection {
   ) {}
 
   query(sql: string, params?: readonly BindValue[]): Row[] {
-    const rows: Row[] = [];
+    return rowsOf(this.queryResultSet(sql, params));
+  }
+
+  /** The rows of a query in compact form, as the worker sends them to the page. */
+  queryResultSet(sql: string, params?: readonly BindValue[]): ResultSet {
+    const rows: SqlValue[][] = [];
     const stmt = this.db.prepare(sql);
     try {
       const bound = toSqlValues(params);
       if (bound.length > 0) stmt.bind(bound);
-      const names = stmt.getColumnNames();
-      const values: SqlValue[] = [];
-      while (stmt.step()) {
-        stmt.get(values);
-        const row: Row = {};
-        // Assigning in column order keeps the later value of a repeated name, as the queries expect.
-        for (let i = 0; i < names.length; i++) row[names[i] as string] = values[i] as SqlValue;
-        rows.push(row);
-      }
+      const columns = stmt.getColumnNames();
+      while (stmt.step()) rows.push(stmt.get([]) as SqlValue[]);
+      return { columns, rows };
     } finally {
       stmt.finalize();
     }
-    return rows;
   }
 
   execute(sql: string, params?: readonly BindValue[]): void {

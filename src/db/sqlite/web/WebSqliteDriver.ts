@@ -8,6 +8,7 @@ import type {
 } from '../types';
 import { SqliteLayerError } from '../types';
 import type { BatchStatement } from '../batch';
+import { rowsOf, type ResultSet } from '../resultSet';
 import { applySchemaVersion } from '../versioning';
 import type { WorkerAnswer, WorkerRequest } from './protocol';
 
@@ -60,12 +61,13 @@ class WebDatabase implements SqliteDatabase {
     readonly readOnly: boolean,
   ) {}
 
-  rawQuery(sql: string, params: readonly BindValue[] = []): Promise<Row[]> {
-    return this.channel.call({ op: 'query', handle: this.handle, sql, params });
+  async rawQuery(sql: string, params: readonly BindValue[] = []): Promise<Row[]> {
+    return rowsOf(await this.channel.call<ResultSet>({ op: 'query', handle: this.handle, sql, params }));
   }
 
-  queryBatch(statements: readonly BatchStatement[]): Promise<Row[][]> {
-    return this.channel.call({ op: 'batch', handle: this.handle, statements });
+  async queryBatch(statements: readonly BatchStatement[]): Promise<Row[][]> {
+    const sets = await this.channel.call<ResultSet[]>({ op: 'batch', handle: this.handle, statements });
+    return sets.map(rowsOf);
   }
 
   execute(sql: string, params: readonly BindValue[] = []): Promise<void> {

@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { runBatch } from '../batch';
+import { runBatchOf } from '../batch';
+import { columnOf } from '../resultSet';
 import { WasmConnection } from '../wasm/wasmConnection';
 import { SQLITE_LOCK_NAME, type WorkerAnswer, type WorkerMessage, type WorkerRequest } from './protocol';
 
@@ -113,11 +114,12 @@ export async function handle(request: WorkerRequest): Promise<unknown> {
       connections.set(id, new WasmConnection(e.sqlite3, db));
       return id;
     }
+    // Rows go to the page in compact form; the page makes them objects.
     case 'query':
-      return connection(request.handle).query(request.sql, request.params);
+      return connection(request.handle).queryResultSet(request.sql, request.params);
     case 'batch': {
       const db = connection(request.handle);
-      return runBatch(request.statements, (sql, params) => db.query(sql, params));
+      return runBatchOf(request.statements, (sql, params) => db.queryResultSet(sql, params), columnOf);
     }
     case 'execute':
       connection(request.handle).execute(request.sql, request.params);
