@@ -8,6 +8,7 @@ import { applyTheme, MyApp } from './app/MyApp';
 import { registerScreens } from './app/screenRegistry';
 import { configurePorts, lazyShareSheet, ports } from './platform/ports';
 import { initReporting } from './platform/reporting';
+import { afterNextFrame } from './utils/afterNextFrame';
 import { debugPrint, silenceDebugPrint } from './utils/debugPrint';
 import { MyToast } from './utils/MyToast';
 import { StaticVariable } from './utils/StaticVariable';
@@ -43,9 +44,10 @@ async function main(): Promise<void> {
   });
   applyTheme(StaticVariable.isDarkMode);
 
-  // 2. The advertising service starts in the background.
-  ports()
-    .ads.initialize()
+  // 2. The advertising service starts in the background, and its code loads, once the first frame is
+  // drawn: the first screen shows no advertisement.
+  void afterNextFrame()
+    .then(() => ports().ads.initialize())
     .catch((error: unknown) => console.log('Ads: the advertising service did not start', error));
 
   // 3. The time-zone database: the web platform's own zones serve, so there is nothing to load.

@@ -68,8 +68,11 @@ export class MyHomePageState<Page = unknown> {
 
   initState(): void {
     this.mounted = true;
-    void ports()
-      .ads.getAnchoredAdaptiveBannerAdSize('portrait', Math.trunc(this.view.screenWidth()))
+    // The banner's room and the ads' code come after the page's first frame, which shows no banner.
+    void afterNextFrame()
+      .then(() =>
+        ports().ads.getAnchoredAdaptiveBannerAdSize('portrait', Math.trunc(this.view.screenWidth())),
+      )
       .then((size) => {
         if (size) this.setState(() => (this._bannerHeight = size.height));
       }, reportAs('home banner size'));
@@ -189,6 +192,8 @@ export class MyHomePageState<Page = unknown> {
 
   private async _createAnchoredBanner(): Promise<void> {
     debugPrint('_createAnchoredBanner');
+    await afterNextFrame();
+    if (!this.mounted) return;
     this.ownBanner = await initAds({
       adUnitId: AdsManagerGoogle.getMainBannerAdUnitId,
       screenWidth: this.view.screenWidth(),
