@@ -1,6 +1,8 @@
 import { setupIonic } from './ui/ionic/setupIonic';
 import { createRoot } from 'react-dom/client';
-import { S } from './generated/l10n';
+import type { AppLocale } from './generated/appLocale';
+import { S, SUPPORTED_LOCALES } from './generated/l10n';
+import { AppState } from './app/AppState';
 import { ErrorBoundary } from './app/ErrorBoundary';
 import { gameDatabase, userDatabase } from './db/lazyDatabases';
 import { ROOT_ERROR_CALLBACKS, routeUncaughtErrors } from './app/errorRouting';
@@ -31,6 +33,17 @@ function openDatabasesEarly(): void {
     .catch((error: unknown) => debugPrint(`Start-up: SQLite did not start early: ${String(error)}`));
   opened(gameDatabase());
   opened(userDatabase());
+}
+
+/** The catalogue of the supported locale that the device's locale maps onto; none when it fails to load. */
+async function preloadCatalogue(
+  device: AppLocale | undefined,
+): Promise<{ locale: AppLocale; s: S } | undefined> {
+  const { locale } = AppState.supportedLocaleOf(device, SUPPORTED_LOCALES);
+  return S.delegate.load(locale).then(
+    (s) => ({ locale, s }),
+    () => undefined,
+  );
 }
 
 async function main(): Promise<void> {
@@ -64,17 +77,23 @@ async function main(): Promise<void> {
   registerScreens();
   const element = document.getElementById('root');
   if (!element) throw new Error('Start-up: index.html has no #root element');
-  // Read before the first render, so that render is the home page's: the application resolves it as it
-  // is built. Should it fail, the application reads it again and reports what happens then.
+  // Read before the first render, so that render is the home page's, in its own texts: the device's
+  // locale (the application resolves it as it is built), that locale's catalogue and the app's version
+  // (the drawer shows it). Should a read fail, the application reads it again and reports what happens.
+  const appInfo = ports()
+    .appInfo.getInfo()
+    .catch(() => undefined);
   const deviceLocale = await ports()
     .deviceLocale.preferred()
     .then(
       (locale) => ({ locale }),
       () => undefined,
     );
+  const catalogue = deviceLocale && (await preloadCatalogue(deviceLocale.locale));
+  const version = (await appInfo)?.version;
   createRoot(element, ROOT_ERROR_CALLBACKS).render(
     <ErrorBoundary>
-      <MyApp deviceLocale={deviceLocale} />
+      <MyApp deviceLocale={deviceLocale} catalogue={catalogue} version={version} />
     </ErrorBoundary>,
   );
 }
