@@ -74,6 +74,9 @@ async function main(): Promise<void> {
   // 6. and 7. From here on every error nobody handles goes to crash reporting.
   routeUncaughtErrors(window);
   openDatabasesEarly();
+  // One turn of the event loop, in which the browser starts fetching the worker's script: else the
+  // first render's tasks come first.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   registerScreens();
   const element = document.getElementById('root');
   if (!element) throw new Error('Start-up: index.html has no #root element');
