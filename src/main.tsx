@@ -1,6 +1,8 @@
 import { setupIonic } from './ui/ionic/setupIonic';
 import { createRoot } from 'react-dom/client';
-import { S } from './generated/l10n';
+import type { AppLocale } from './generated/appLocale';
+import { S, SUPPORTED_LOCALES } from './generated/l10n';
+import { AppState } from './app/AppState';
 import { ErrorBoundary } from './app/ErrorBoundary';
 import { gameDatabase, userDatabase } from './db/lazyDatabases';
 import { ROOT_ERROR_CALLBACKS, routeUncaughtErrors } from './app/errorRouting';
@@ -8,6 +10,7 @@ import { applyTheme, MyApp } from './app/MyApp';
 import { registerScreens } from './app/screenRegistry';
 import { configurePorts, lazyShareSheet, ports } from './platform/ports';
 import { initReporting } from './platform/reporting';
+import { afterNextFrame } from './utils/afterNextFrame';
 import { debugPrint, silenceDebugPrint } from './utils/debugPrint';
 import { MyToast } from './utils/MyToast';
 import { StaticVariable } from './utils/StaticVariable';
@@ -32,6 +35,17 @@ function openDatabasesEarly(): void {
   opened(userDatabase());
 }
 
+/** The catalogue of the supported locale that the device's locale maps onto; none when it fails to load. */
+async function preloadCatalogue(
+  device: AppLocale | undefined,
+): Promise<{ locale: AppLocale; s: S } | undefined> {
+  const { locale } = AppState.supportedLocaleOf(device, SUPPORTED_LOCALES);
+  return S.delegate.load(locale).then(
+    (s) => ({ locale, s }),
+    () => undefined,
+  );
+}
+
 async function main(): Promise<void> {
   // 1. The UI toolkit, in the same look on every platform.
   setupIonic({ mode: 'md' });
@@ -43,9 +57,10 @@ async function main(): Promise<void> {
   });
   applyTheme(StaticVariable.isDarkMode);
 
-  // 2. The advertising service starts in the background.
-  ports()
-    .ads.initialize()
+  // 2. The advertising service starts in the background, and its code loads, once the first frame is
+  // drawn: the first screen shows no advertisement.
+  void afterNextFrame()
+    .then(() => ports().ads.initialize())
     .catch((error: unknown) => console.log('Ads: the advertising service did not start', error));
 
   // 3. The time-zone database: the web platform's own zones serve, so there is nothing to load.
@@ -59,20 +74,29 @@ async function main(): Promise<void> {
   // 6. and 7. From here on every error nobody handles goes to crash reporting.
   routeUncaughtErrors(window);
   openDatabasesEarly();
+  // One turn of the event loop, in which the browser starts fetching the worker's script: else the
+  // first render's tasks come first.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   registerScreens();
   const element = document.getElementById('root');
   if (!element) throw new Error('Start-up: index.html has no #root element');
-  // Read before the first render, so that render is the home page's: the application resolves it as it
-  // is built. Should it fail, the application reads it again and reports what happens then.
+  // Read before the first render, so that render is the home page's, in its own texts: the device's
+  // locale (the application resolves it as it is built), that locale's catalogue and the app's version
+  // (the drawer shows it). Should a read fail, the application reads it again and reports what happens.
+  const appInfo = ports()
+    .appInfo.getInfo()
+    .catch(() => undefined);
   const deviceLocale = await ports()
     .deviceLocale.preferred()
     .then(
       (locale) => ({ locale }),
       () => undefined,
     );
+  const catalogue = deviceLocale && (await preloadCatalogue(deviceLocale.locale));
+  const version = (await appInfo)?.version;
   createRoot(element, ROOT_ERROR_CALLBACKS).render(
     <ErrorBoundary>
-      <MyApp deviceLocale={deviceLocale} />
+      <MyApp deviceLocale={deviceLocale} catalogue={catalogue} version={version} />
     </ErrorBoundary>,
   );
 }

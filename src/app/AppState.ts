@@ -57,33 +57,36 @@ export class AppState {
     this.resolvedLocale ??= this.myResolution(device, SUPPORTED_LOCALES);
   }
 
+  /**
+   * The supported locale that a locale maps onto, with the language it names for the diagnostic lines;
+   * it changes nothing, so start-up can load that locale's catalogue before the first render.
+   */
+  static supportedLocaleOf(
+    preferred: AppLocale | null | undefined,
+    supported: readonly AppLocale[],
+  ): { locale: AppLocale; language: string } {
+    const fullLangCode = preferred ? localeText(preferred) : 'null';
+    if (!preferred) return { locale: { languageCode: 'en', countryCode: '' }, language: 'en' };
+    if (fullLangCode.includes('zh_Hans')) {
+      console.log('myResolution - zh_Hans');
+      return { locale: { languageCode: 'zh', scriptCode: 'Hans' }, language: 'zh_Hans' };
+    }
+    if (fullLangCode.includes('zh_Hant') || fullLangCode.includes('zh_HK') || fullLangCode.includes('zh')) {
+      return { locale: { languageCode: 'zh', countryCode: 'Hant' }, language: 'zh' };
+    }
+    const language = canonicalLanguageCode(preferred.languageCode);
+    const isSupported = supported.some((locale) => canonicalLanguageCode(locale.languageCode) === language);
+    console.log(`isSupported:${isSupported}`);
+    const code = isSupported ? language : 'en';
+    return { locale: { languageCode: code, countryCode: '' }, language: code };
+  }
+
   /** The locale-resolution callback: maps any locale onto one of the supported ones. */
   myResolution(preferred: AppLocale | null | undefined, supported: readonly AppLocale[]): AppLocale {
     const fullLangCode = preferred ? localeText(preferred) : 'null';
     console.log(`fullLangCodeh:${fullLangCode}`);
-    let answer: AppLocale;
-    if (!preferred) {
-      if (AppState.defaultDeviceLang === '') AppState.defaultDeviceLang = 'en';
-      answer = { languageCode: 'en', countryCode: '' };
-    } else if (fullLangCode.includes('zh_Hans')) {
-      console.log('myResolution - zh_Hans');
-      if (AppState.defaultDeviceLang === '') AppState.defaultDeviceLang = 'zh_Hans';
-      answer = { languageCode: 'zh', scriptCode: 'Hans' };
-    } else if (
-      fullLangCode.includes('zh_Hant') ||
-      fullLangCode.includes('zh_HK') ||
-      fullLangCode.includes('zh')
-    ) {
-      if (AppState.defaultDeviceLang === '') AppState.defaultDeviceLang = 'zh';
-      answer = { languageCode: 'zh', countryCode: 'Hant' };
-    } else {
-      const language = canonicalLanguageCode(preferred.languageCode);
-      const isSupported = supported.some((locale) => canonicalLanguageCode(locale.languageCode) === language);
-      console.log(`isSupported:${isSupported}`);
-      const code = isSupported ? language : 'en';
-      if (AppState.defaultDeviceLang === '') AppState.defaultDeviceLang = code;
-      answer = { languageCode: code, countryCode: '' };
-    }
+    const { locale: answer, language } = AppState.supportedLocaleOf(preferred, supported);
+    if (AppState.defaultDeviceLang === '') AppState.defaultDeviceLang = language;
     // Every resolution before the first set-up completes would start one more, all with the same
     // outcome; one is enough.
     if (!this.localeLoaded && !this.firstSetupStarted) {

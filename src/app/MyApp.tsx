@@ -1,6 +1,7 @@
 import { IonApp } from '../ui/ionic/IonApp';
 import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
 import type { AppLocale } from '../generated/appLocale';
+import type { S } from '../generated/l10n';
 import { SProvider } from '../generated/SProvider';
 import { NavigatorProvider } from '../navigation/Navigator';
 import { ports } from '../platform/ports';
@@ -28,10 +29,17 @@ function reportLoadError(error: unknown): void {
 export interface MyAppProps {
   /** The device's locale when start-up has read it already (`locale` undefined: the device names none). */
   deviceLocale?: { locale: AppLocale | undefined };
+  /** The message catalogue start-up loaded for that locale, so the first build shows the home page's texts. */
+  catalogue?: { locale: AppLocale; s: S };
+  /** The app's version when start-up has read it already: the home page is then ready at its first build. */
+  version?: string;
 }
 
+const sameLocale = (a: AppLocale, b: AppLocale) =>
+  a.languageCode === b.languageCode && a.scriptCode === b.scriptCode && a.countryCode === b.countryCode;
+
 /** The root application: the theme, the language set-up and the home page. */
-export function MyApp({ deviceLocale }: MyAppProps) {
+export function MyApp({ deviceLocale, catalogue, version }: MyAppProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => {
     const created = new AppState(redraw);
@@ -63,9 +71,14 @@ export function MyApp({ deviceLocale }: MyAppProps) {
   return (
     <IonApp>
       {locale ? (
-        <SProvider locale={locale} fallback={<LoadingWidget size={60} />} onLoadError={reportLoadError}>
+        <SProvider
+          locale={locale}
+          fallback={<LoadingWidget size={60} />}
+          onLoadError={reportLoadError}
+          preloaded={catalogue && sameLocale(catalogue.locale, locale) ? catalogue.s : undefined}
+        >
           <NavigatorProvider>
-            <MyHomePage callback={callback} />
+            <MyHomePage callback={callback} version={version} />
             {import.meta.env.DEV && <DevScreenOpener />}
           </NavigatorProvider>
         </SProvider>

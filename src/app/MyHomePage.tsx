@@ -119,7 +119,7 @@ function HomeBanner({ state }: { state: MyHomePageState<ReactNode> }) {
 }
 
 /** The home page: the drawer, the page on show and the home banner under it. */
-export function MyHomePage({ callback }: { callback: () => Promise<void> }) {
+export function MyHomePage({ callback, version }: { callback: () => Promise<void>; version?: string }) {
   const s = useStrings();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [pageAttempt, retryPage] = useReducer((count: number) => count + 1, 0);
@@ -133,7 +133,9 @@ export function MyHomePage({ callback }: { callback: () => Promise<void> }) {
       },
       screenWidth: () => window.innerWidth,
     };
-    return new MyHomePageState<ReactNode>({ callback }, view);
+    const created = new MyHomePageState<ReactNode>({ callback }, view);
+    if (version !== undefined) created.preparePages(version);
+    return created;
   });
 
   // As soon as the drawer is in the document, not after its paint: the page on show waits for it.

@@ -68,8 +68,11 @@ export class MyHomePageState<Page = unknown> {
 
   initState(): void {
     this.mounted = true;
-    void ports()
-      .ads.getAnchoredAdaptiveBannerAdSize('portrait', Math.trunc(this.view.screenWidth()))
+    // The banner's room and the ads' code come after the page's first frame, which shows no banner.
+    void afterNextFrame()
+      .then(() =>
+        ports().ads.getAnchoredAdaptiveBannerAdSize('portrait', Math.trunc(this.view.screenWidth())),
+      )
       .then((size) => {
         if (size) this.setState(() => (this._bannerHeight = size.height));
       }, reportAs('home banner size'));
@@ -87,11 +90,23 @@ export class MyHomePageState<Page = unknown> {
     void this.ownBanner?.dispose();
   }
 
-  async initData(): Promise<void> {
+  /**
+   * Builds the pages with the app's version that start-up has read already, before the first build:
+   * that build then shows the first page rather than the loading view.
+   */
+  preparePages(version: string): void {
     this.initPage();
-    const { version } = await ports().appInfo.getInfo();
     this._versionName = version;
-    this.setState(() => (this.pageReady = true));
+    this.pageReady = true;
+  }
+
+  async initData(): Promise<void> {
+    if (!this.pageReady) {
+      this.initPage();
+      const { version } = await ports().appInfo.getInfo();
+      this._versionName = version;
+      this.setState(() => (this.pageReady = true));
+    }
     // The background work of the start, and the code it loads, come after the first frame of the page
     // and after the first screen's first query; a page closed meanwhile starts none of it.
     const mayStart = afterNextFrame()
@@ -189,6 +204,8 @@ export class MyHomePageState<Page = unknown> {
 
   private async _createAnchoredBanner(): Promise<void> {
     debugPrint('_createAnchoredBanner');
+    await afterNextFrame();
+    if (!this.mounted) return;
     this.ownBanner = await initAds({
       adUnitId: AdsManagerGoogle.getMainBannerAdUnitId,
       screenWidth: this.view.screenWidth(),

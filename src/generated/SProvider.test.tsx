@@ -68,6 +68,27 @@ describe('SProvider', () => {
     expect(container.textContent).toBe('Monsters / Genes');
   });
 
+  it('shows a catalogue loaded beforehand at its first build, loads it no more and still follows a change', async () => {
+    const { SProvider } = provider;
+    const de = { languageCode: 'de', countryCode: '' };
+    const preloaded = await l10n.S.load(de);
+    const load = vi.spyOn(l10n.S, 'load');
+    const render = (locale: AppLocale) =>
+      root.render(
+        <SProvider locale={locale} fallback={<i>loading</i>} preloaded={preloaded}>
+          <Titles />
+        </SProvider>,
+      );
+    act(() => render(de));
+    expect(container.textContent).toBe('Ungeheuer / Gene');
+    expect(document.documentElement.lang).toBe('de');
+    expect(load).not.toHaveBeenCalled();
+
+    await act(async () => render({ languageCode: 'en', countryCode: '' }));
+    expect(container.textContent).toBe('Monsters / Genes');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
   it('redraws the views with the new texts when the locale changes', async () => {
     await show({ languageCode: 'en', countryCode: '' });
     await show({ languageCode: 'de', countryCode: '' });

@@ -18,6 +18,8 @@ export interface SProviderProps {
   readonly fallback?: ReactNode;
   /** A catalogue that fails to arrive leaves the previous language on show and is reported here. */
   readonly onLoadError?: (error: unknown) => void;
+  /** The catalogue of `locale` when it was loaded before the scope is first built: the children show at once. */
+  readonly preloaded?: S;
   readonly children?: ReactNode;
 }
 
@@ -30,10 +32,14 @@ export function SProvider({
   locale,
   fallback = null,
   onLoadError = reportToConsole,
+  preloaded,
   children,
 }: SProviderProps) {
   const { languageCode, scriptCode, countryCode } = locale;
-  const [loaded, setLoaded] = useState<S | undefined>(undefined);
+  const localeKey = `${languageCode}|${scriptCode ?? ''}|${countryCode ?? ''}`;
+  const [loaded, setLoaded] = useState<S | undefined>(preloaded);
+  // The first locale's catalogue, when it came loaded, is not loaded again.
+  const preloadedKey = useRef(preloaded ? localeKey : undefined);
   // The newest error callback, read when a load fails; a new callback must not start another load.
   const onLoadErrorRef = useRef(onLoadError);
   useEffect(() => {
@@ -42,6 +48,12 @@ export function SProvider({
 
   // An unchanged locale never loads again, whatever the parent re-renders with.
   useEffect(() => {
+    const came = preloadedKey.current;
+    preloadedKey.current = undefined;
+    if (came === `${languageCode}|${scriptCode ?? ''}|${countryCode ?? ''}`) {
+      document.documentElement.lang = documentLanguageOf({ languageCode, scriptCode, countryCode });
+      return;
+    }
     let superseded = false;
     S.delegate.load({ languageCode, scriptCode, countryCode }).then(
       (s) => {

@@ -11,6 +11,7 @@ import { ports } from '../platform/ports';
 import { MySearch } from '../ui/MySearch';
 import { MyTagView } from '../ui/MyTagView';
 import { preloadVirtualRows, VirtualRows } from '../ui/VirtualRows';
+import { afterNextFrame } from '../utils/afterNextFrame';
 import { BaseState } from './BaseAdsState';
 
 /** A search reload waits this long after the last keystroke. */
@@ -38,11 +39,11 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
   private _loadGeneration = 0;
 
   override initState(): void {
-    // The virtualizer loads while the loading view shows, so the rows find it there; after the frame
-    // that shows the screen, which does without it.
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => setTimeout(() => preloadVirtualRows().catch(() => undefined), 0));
-    } else preloadVirtualRows().catch(() => undefined);
+    // The virtualizer loads while the loading view shows, so the rows find it there; once the screen's
+    // first frame is drawn (its toolbar takes a few frames of its own), which does without it.
+    void afterNextFrame()
+      .then(preloadVirtualRows)
+      .catch(() => undefined);
     super.initState();
   }
 

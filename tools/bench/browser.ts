@@ -208,19 +208,23 @@ async function loadOnce(
     const checkErrors = watchErrors(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const scripts = new Set<string>();
-    let shown = false;
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (!shown && /\.m?js$/.test(pathname)) scripts.add(pathname.slice(1));
-    });
     await page.goto(target.url);
     type Noted = { __frames?: Record<string, number>; __mountedAt?: number };
     await page.waitForFunction(() => (window as unknown as Noted).__frames?.frame, undefined, {
       timeout: 60_000,
       polling: 50,
     });
-    shown = true;
+    // On the page's own clock: the bench notices the frame only at its next poll, and what the page
+    // asks for meanwhile comes after the frame.
+    const scripts = await page.evaluate(() => {
+      const frame = (window as unknown as Noted).__frames?.frame ?? 0;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= frame)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => /\.m?js$/.test(pathname))
+        .map((pathname) => pathname.slice(1));
+    });
     const handle = await page.waitForFunction(
       () => {
         const noted = window as unknown as Noted;
@@ -236,7 +240,7 @@ async function loadOnce(
       firstFrameMs: noted.frame,
       firstRowMs: noted.row,
       mountedMs: noted.mounted,
-      scripts: [...scripts],
+      scripts,
     };
   } finally {
     await context.close();

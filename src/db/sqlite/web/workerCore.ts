@@ -48,12 +48,14 @@ interface Engine {
   pool: SAHPoolUtil;
 }
 
-const engine: Promise<Engine> = lockHeld.then(async () => {
-  const init = sqlite3InitModule as (config?: {
-    print?: () => void;
-    printErr?: () => void;
-  }) => Promise<Sqlite3Static>;
-  const sqlite3 = await init({ print: () => undefined, printErr: () => undefined });
+const init = sqlite3InitModule as (config?: {
+  print?: () => void;
+  printErr?: () => void;
+}) => Promise<Sqlite3Static>;
+// The engine loads while the lock is asked for: only the storage pool is the lock's.
+const loaded = init({ print: () => undefined, printErr: () => undefined });
+
+const engine: Promise<Engine> = Promise.all([loaded, lockHeld]).then(async ([sqlite3]) => {
   const pool = await sqlite3.installOpfsSAHPoolVfs({
     name: 'quorvane-pool',
     directory: '/quorvane-guide-sqlite',
