@@ -99,7 +99,7 @@ export function VirtualizedRows({
         }
       }),
   });
-  const items = virtualizer.getVirtualItems();
+  const items = scroller ? virtualizer.getVirtualItems() : [];
   useLayoutEffect(() => {
     drawn.current = { first: items[0]?.index ?? 0, last: items.at(-1)?.index ?? -1 };
   });
