@@ -1,5 +1,16 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  isValidElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
 
 /** Rows are measured once drawn; this is only the first guess for rows not drawn yet. */
 export const ESTIMATED_ROW_HEIGHT = 64;
@@ -46,14 +57,64 @@ export function VirtualizedRows({
     };
   }, []);
 
+  // One key function per list of rows: a new one at every render made the virtualizer work out every
+  // row's offset again at each row drawn while scrolling, 10,000 of them in the long lists.
+  const keys = useMemo(() => rows.map(rowKey), [rows]);
+  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
+
+  // While the rows in view are among those drawn, a scroll that only brings rows into the margin draws
+  // them in a task after its frame, which then stays short; anything else the virtualizer wants drawn
+  // at once (a scroll past the margin, rows moved by a measured size) is drawn before the frame paints.
+  const [, drawNow] = useReducer((count: number) => count + 1, 0);
+  const drawn = useRef({ first: 0, last: -1 });
+  const scrolling = useRef(false);
+  const measuring = useRef(false);
+  const onChange = (instance: Virtualizer<HTMLElement, Element>, sync: boolean) => {
+    const range = instance.range;
+    if (!sync || measuring.current) return;
+    const inMargin =
+      scrolling.current &&
+      range !== null &&
+      range.startIndex >= drawn.current.first &&
+      range.endIndex <= drawn.current.last;
+    if (!inMargin) flushSync(drawNow);
+  };
+
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight,
     overscan,
-    getItemKey: (index) => rowKey(rows[index], index),
+    getItemKey,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    useFlushSync: false,
+    onChange,
+    observeElementOffset: (instance, report) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        scrolling.current = true;
+        try {
+          report(offset, isScrolling);
+        } finally {
+          scrolling.current = false;
+        }
+      }),
   });
+  const items = scroller ? virtualizer.getVirtualItems() : [];
+  useLayoutEffect(() => {
+    drawn.current = { first: items[0]?.index ?? 0, last: items.at(-1)?.index ?? -1 };
+  });
+  const measure = useCallback(
+    (node: Element | null) => {
+      // Inside React's commit: a drawing asked for from here waits for the next task.
+      measuring.current = true;
+      try {
+        virtualizer.measureElement(node);
+      } finally {
+        measuring.current = false;
+      }
+    },
+    [virtualizer],
+  );
 
   const className = separated ? 'qg-list qg-list--separated' : 'qg-list';
   const rowClass = (index: number) => (index > 0 ? 'qg-list-row qg-list-row--follows' : 'qg-list-row');
@@ -78,11 +139,11 @@ export function VirtualizedRows({
       data-row-count={rows.length}
       style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
           key={item.key}
           data-index={item.index}
-          ref={virtualizer.measureElement}
+          ref={measure}
           className={rowClass(item.index)}
           style={{
             position: 'absolute',
