@@ -138,7 +138,8 @@ const EMPTY_PAGE = 'e2e/bench/empty/index.html';
 const LIKE_FIRST_FRAME = 'ion-toolbar.hydrated ion-searchbar.hydrated';
 const LIKE_FIRST_ROW = '.like-row';
 const LIKE_PAGE = 'e2e/bench/likeForLike/index.html';
-const START_RUNS = 9;
+/** A start's time swings by a third from one start to the next, at 4x even more: a median of 15 holds still. */
+const START_RUNS = 15;
 /** The CPU slow-downs the starts run at: as it is, and four times slower (a mid-range phone). */
 const THROTTLES = [1, 4] as const;
 
