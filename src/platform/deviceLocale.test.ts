@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocaleFromTag } from './deviceLocale';
+import { appLocaleFromTag, SCRIPT_OF_LANGUAGE } from './deviceLocale';
 
 describe('reading the device language tag', () => {
   it.each([
@@ -13,6 +13,31 @@ describe('reading the device language tag', () => {
   ])('a browser tag %s gets its likely script', (tag, locale) => {
     expect(appLocaleFromTag(tag, true)).toEqual(locale);
   });
+
+  it.each([...SCRIPT_OF_LANGUAGE.keys()])(
+    'gives %s the script the engine finds likely in any region',
+    (language) => {
+      for (const region of [
+        '',
+        'US',
+        'CN',
+        'TW',
+        'IN',
+        'PK',
+        'IL',
+        'BR',
+        'CA',
+        'EG',
+        'JP',
+        'KR',
+        'RU',
+        '419',
+      ]) {
+        const tag = region ? `${language}-${region}` : language;
+        expect(appLocaleFromTag(tag, true)?.scriptCode, tag).toBe(new Intl.Locale(tag).maximize().script);
+      }
+    },
+  );
 
   it('keeps a device tag as the phone reports it', () => {
     expect(appLocaleFromTag('zh-CN', false)).toEqual({ languageCode: 'zh', countryCode: 'CN' });
