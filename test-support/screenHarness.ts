@@ -1,7 +1,7 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { S } from '../src/generated/l10n';
 import type { Navigator } from '../src/navigation/Navigator';
-import type { BaseState } from '../src/screens/BaseAdsState';
+import { MIN_LOADING_MS, type BaseState } from '../src/screens/BaseAdsState';
 
 /** A navigator that records what it is asked to open or close and opens nothing. */
 export function stubNavigator() {
@@ -52,4 +52,20 @@ export function hostState(state: BaseState<object>, screenWidth = 390.6): Hosted
   state.initState();
   state.didFirstBuild();
   return hosted;
+}
+
+/**
+ * Hosts a state and waits until it shows its content: its real load answers first, then its loading
+ * window (the frame's own timer) runs out on a fake clock. Answers the state.
+ */
+export async function hostPastLoading<T extends BaseState<object>>(state: T): Promise<T> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    hostState(state);
+    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false), { timeout: 15_000 });
+    await vi.advanceTimersByTimeAsync(MIN_LOADING_MS);
+  } finally {
+    vi.useRealTimers();
+  }
+  return state;
 }

@@ -5,8 +5,7 @@ import { SAMPLE_GUIDES } from '../../../data/guides';
 import { startGuideServer, type GuideServer } from '../../../tools/guideServer/server';
 import type { FilterDonePressed } from '../../ui/MySearchDialog';
 import type { BaseFilterModel } from '../../models/filter/BaseFilterModel';
-import { hostState } from '../../../test-support/screenHarness';
-import { MIN_LOADING_MS } from '../BaseAdsState';
+import { hostPastLoading, hostState } from '../../../test-support/screenHarness';
 import { _GuideScreenState } from './GuideScreen';
 
 let server: GuideServer;
@@ -32,15 +31,7 @@ const tagValues = (state: _GuideScreenState) => state.tagFilter?.pairs.map((pair
 
 async function opened(host = server.origin): Promise<_GuideScreenState> {
   const state = new _GuideScreenState({}, host);
-  // The loading window is the frame's own timer: run it on a fake clock once the real load has answered.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    hostState(state);
-    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false), { timeout: 15_000 });
-    await vi.advanceTimersByTimeAsync(MIN_LOADING_MS);
-  } finally {
-    vi.useRealTimers();
-  }
+  await hostPastLoading(state);
   expect(state.contentView).toBe('content');
   return state;
 }

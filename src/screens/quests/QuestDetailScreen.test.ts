@@ -3,8 +3,7 @@ import { DBProviderExisting } from '../../db/DatabaseExisting';
 import { Monster, MonsterQuest } from '../../models/Monster';
 import { Monstie } from '../../models/Monstie';
 import { freshPlatform } from '../../../test-support/platform';
-import { hostState } from '../../../test-support/screenHarness';
-import { MIN_LOADING_MS } from '../BaseAdsState';
+import { hostPastLoading } from '../../../test-support/screenHarness';
 import { _QuestDetailScreenState, questTilePicture, srBadgeOpacity } from './QuestDetailScreen';
 
 beforeEach(async () => {
@@ -13,15 +12,7 @@ beforeEach(async () => {
 
 async function opened(id: number): Promise<_QuestDetailScreenState> {
   const state = new _QuestDetailScreenState({ id });
-  // The loading window is the frame's own timer: run it on a fake clock once the real load has answered.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    hostState(state);
-    await vi.waitFor(() => expect(state.isLoaderRunning).toBe(false), { timeout: 15_000 });
-    await vi.advanceTimersByTimeAsync(MIN_LOADING_MS);
-  } finally {
-    vi.useRealTimers();
-  }
+  await hostPastLoading(state);
   expect(state.contentView).toBe('content');
   return state;
 }
