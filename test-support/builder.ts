@@ -53,6 +53,11 @@ export function recordingNavigator(log: () => NavigatorLog): Partial<Navigator> 
   };
 }
 
+/** A log with nothing pushed or shown yet, whose pushes and dialogs answer nothing. */
+export function emptyLog(): NavigatorLog {
+  return { pushes: [], answers: {}, dialogs: [], dialogAnswer: () => undefined };
+}
+
 /** The builder attached to a top-level fake navigator (pushes and dialogs answer nothing unless given). */
 export function openBuilder(navigator: Partial<Navigator> = {}, screenWidth = 390): _GeneMatchScreenState {
   const state = new _GeneMatchScreenState({});
@@ -94,3 +99,9 @@ export async function withStoredBoard(state: _GeneMatchScreenState): Promise<_Ge
   await board.saveBuild();
   return state;
 }
+
+/** Opens the builder on a recording navigator that reads `log()` at each call. */
+export const recordingBuilder =
+  (log: () => NavigatorLog) =>
+  (screenWidth = 390): _GeneMatchScreenState =>
+    openBuilder(recordingNavigator(log), screenWidth);

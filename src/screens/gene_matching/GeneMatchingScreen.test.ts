@@ -3,14 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../navigation/Navigator';
 import type { MemoryToast } from '../../platform/toast';
 import {
-  openBuilder,
+  emptyLog,
+  type NavigatorLog,
   pickAnswer,
-  recordingNavigator,
+  recordingBuilder,
   standInScreens,
   testGene,
   withNewBoard,
-  type Answer,
-  type Push,
 } from '../../../test-support/builder';
 import { freshPlatform } from '../../../test-support/platform';
 import { openDrawer } from '../../ui/MyAppBar';
@@ -21,17 +20,10 @@ vi.mock(import('../../ui/MyAppBar'), async (original) => ({ ...(await original()
 
 standInScreens(['GeneScreen', 'MonstieScreen', 'GeneDetailScreen', 'GeneMatchingRecordScreen']);
 
-let pushes: Push[];
-let answers: Partial<Record<string, Answer>>;
-let dialogs: TextFieldDialogProps[];
-let dialogAnswer: (props: TextFieldDialogProps) => string | undefined;
+let log: NavigatorLog;
 let toast: MemoryToast;
 
-const builder = (screenWidth = 390) =>
-  openBuilder(
-    recordingNavigator(() => ({ pushes, answers, dialogs, dialogAnswer })),
-    screenWidth,
-  );
+const builder = recordingBuilder(() => log);
 
 const gene = testGene;
 
@@ -41,10 +33,7 @@ const pick = pickAnswer;
 
 beforeEach(async () => {
   ({ toast } = await freshPlatform());
-  pushes = [];
-  answers = {};
-  dialogs = [];
-  dialogAnswer = () => undefined;
+  log = emptyLog();
   vi.mocked(openDrawer).mockClear();
 });
 
@@ -63,7 +52,7 @@ describe('the builder', () => {
   it('titles a new board "Bingo", and "Bingo*" once it changed', async () => {
     const state = withBoard();
     expect(state.getTitle()).toBe('Bingo');
-    answers.GeneScreen = pick(gene());
+    log.answers.GeneScreen = pick(gene());
     await state.openGeneList(4);
     expect(state.getTitle()).toBe('Bingo*');
   });
@@ -86,9 +75,9 @@ describe('the app bar', () => {
     const state = withBoard();
     let close: (name: string | undefined) => void = () => undefined;
     const open = new Promise<string | undefined>((resolve) => (close = resolve));
-    dialogAnswer = () => undefined;
+    log.dialogAnswer = () => undefined;
     state.context.navigator.showDialog = (async (dialog: unknown) => {
-      dialogs.push((dialog as ReactElement<TextFieldDialogProps>).props);
+      log.dialogs.push((dialog as ReactElement<TextFieldDialogProps>).props);
       return open;
     }) as Navigator['showDialog'];
     const first = state.renameClick();
@@ -99,8 +88,8 @@ describe('the app bar', () => {
     drawerPress(state);
     state.isSwapMode = true;
     state.boardTapped(0);
-    expect(dialogs).toHaveLength(1);
-    expect(pushes).toEqual([]);
+    expect(log.dialogs).toHaveLength(1);
+    expect(log.pushes).toEqual([]);
     expect(state.swapIndex).toBeUndefined();
     close('Renamed');
     await first;

@@ -9,18 +9,16 @@ import type { FakeAlerts } from '../../platform/alerts';
 import type { ConsoleCrashReporter } from '../../platform/crashReporting';
 import type { MemoryToast } from '../../platform/toast';
 import {
-  openBuilder,
+  emptyLog,
+  type NavigatorLog,
   pickAnswer,
-  recordingNavigator,
+  recordingBuilder,
   standInScreens,
   testGene,
   withNewBoard,
-  type Answer,
-  type Push,
 } from '../../../test-support/builder';
 import { freshPlatform } from '../../../test-support/platform';
 import { openDrawer } from '../../ui/MyAppBar';
-import type { TextFieldDialogProps } from '../../ui/TextFieldDialog';
 import { BoardActionGuard } from './boardEditing';
 import type { _GeneMatchScreenState } from './GeneMatchingScreen';
 
@@ -31,19 +29,12 @@ vi.mock(import('../../ui/MyAppBar'), async (original) => ({ ...(await original()
 
 standInScreens(['GeneScreen', 'MonstieScreen', 'GeneDetailScreen', 'GeneMatchingRecordScreen']);
 
-let pushes: Push[];
-let answers: Partial<Record<string, Answer>>;
-let dialogs: TextFieldDialogProps[];
-let dialogAnswer: (props: TextFieldDialogProps) => string | undefined;
+let log: NavigatorLog;
 let alerts: FakeAlerts;
 let toast: MemoryToast;
 let crashes: ConsoleCrashReporter;
 
-const builder = (screenWidth = 390) =>
-  openBuilder(
-    recordingNavigator(() => ({ pushes, answers, dialogs, dialogAnswer })),
-    screenWidth,
-  );
+const builder = recordingBuilder(() => log);
 
 const gene = testGene;
 
@@ -55,10 +46,7 @@ const monstieMonster = () => ({ id: 7, monstie: { loadStats: async () => undefin
 
 beforeEach(async () => {
   ({ alerts, toast, crashes } = await freshPlatform());
-  pushes = [];
-  answers = {};
-  dialogs = [];
-  dialogAnswer = () => undefined;
+  log = emptyLog();
   vi.mocked(openDrawer).mockClear();
 });
 
@@ -71,11 +59,11 @@ describe('the unsaved-board warning', () => {
   // Each step leads to the drawer press that is checked: does it warn, or open the drawer?
   type Step = (state: _GeneMatchScreenState) => Promise<void> | void;
   const genePick: Step = async (state) => {
-    answers.GeneScreen = pick(gene());
+    log.answers.GeneScreen = pick(gene());
     await state.openGeneList(0);
   };
   const monsterPick: Step = async (state) => {
-    answers.MonstieScreen = monstieMonster;
+    log.answers.MonstieScreen = monstieMonster;
     await state.openMonsterList();
   };
   const swap: Step = (state) => {
@@ -86,13 +74,13 @@ describe('the unsaved-board warning', () => {
   const rename =
     (answer: string | undefined): Step =>
     async (state) => {
-      dialogAnswer = () => answer;
+      log.dialogAnswer = () => answer;
       await state.renameClick();
     };
   const save: Step = (state) => state.saveClicked();
   const duplicate: Step = async (state) => {
     await state.saveClicked();
-    dialogAnswer = (props) => props.initialText;
+    log.dialogAnswer = (props) => props.initialText;
     await state.duplicateClicked();
   };
   const warned: Step = async (state) => {
@@ -128,7 +116,7 @@ describe('the unsaved-board warning', () => {
 
   it('shows the warning with its texts and one red confirm, and any close counts as warned', async () => {
     const state = withBoard();
-    answers.GeneScreen = pick(gene());
+    log.answers.GeneScreen = pick(gene());
     await state.openGeneList(0);
     alerts.answer = undefined; // tapped outside
     await state.openSaveScreen();
@@ -137,12 +125,12 @@ describe('the unsaved-board warning', () => {
       message: 'If you leave this page without saving, you data will be lost.\nPlease click save it first',
       buttons: [{ text: 'Confirm', cssClass: 'qg-alert-danger' }],
     });
-    expect(pushes).toEqual([{ name: 'GeneScreen', config: expect.anything() }]);
+    expect(log.pushes).toEqual([{ name: 'GeneScreen', config: expect.anything() }]);
     expect(state.isWarningShown).toBe(true);
     // The second load press goes ahead; back from the list keeps the unsaved board.
     const board = state.geneMatching;
     await state.openSaveScreen();
-    expect(pushes.map((push) => push.name)).toEqual(['GeneScreen', 'GeneMatchingRecordScreen']);
+    expect(log.pushes.map((push) => push.name)).toEqual(['GeneScreen', 'GeneMatchingRecordScreen']);
     expect(state.geneMatching).toBe(board);
     expect(state.getTitle()).toBe('Bingo*');
   });
@@ -152,7 +140,7 @@ describe('the pickers', () => {
   it('keeps the gene picker answer in the four fields and hands them to the next picker', async () => {
     const state = withBoard();
     const first = gene('water', 'speed');
-    answers.GeneScreen = pick(first, 'water', 'speed', '3', '1');
+    log.answers.GeneScreen = pick(first, 'water', 'speed', '3', '1');
     await state.openGeneList(2);
     expect(state.geneMatching?.genes[2]).toBe(first);
     expect({
@@ -161,9 +149,9 @@ describe('the pickers', () => {
       maximum: state.selectedMaximum,
       favourite: state.selectedFavourite,
     }).toEqual({ element: 'water', attackType: 'speed', maximum: '3', favourite: '1' });
-    answers.GeneScreen = () => undefined;
+    log.answers.GeneScreen = () => undefined;
     await state.openGeneList(5);
-    expect(pushes[1]?.config).toEqual({
+    expect(log.pushes[1]?.config).toEqual({
       selectedIds: [first.id],
       element: 'water',
       attackType: 'speed',
@@ -180,7 +168,7 @@ describe('the pickers', () => {
     const state = withBoard();
     state.isWarningShown = true;
     await open(state);
-    expect(pushes).toHaveLength(1);
+    expect(log.pushes).toHaveLength(1);
     expect(state.geneMatching?.isSaved).toBe(true);
     expect(state.geneMatching?.genes.every((cell) => cell === null)).toBe(true);
     expect(state.isWarningShown).toBe(true);
@@ -189,9 +177,9 @@ describe('the pickers', () => {
   it('opens the monstie picker for choosing and takes its monster, warning flag untouched', async () => {
     const state = withBoard();
     const monster = monstieMonster();
-    answers.MonstieScreen = () => monster;
+    log.answers.MonstieScreen = () => monster;
     await state.openMonsterList();
-    expect(pushes[0]?.config).toEqual({ isSelect: true });
+    expect(log.pushes[0]?.config).toEqual({ isSelect: true });
     expect(state.geneMatching?.monster).toBe(monster);
     expect(state.geneMatching?.isSaved).toBe(false);
     expect(state.isWarningShown).toBe(false);
@@ -202,7 +190,7 @@ describe('the pickers', () => {
     await state.openGeneDetail(0);
     await state.openGeneDetail(null);
     await state.openGeneDetail(31);
-    expect(pushes).toEqual([{ name: 'GeneDetailScreen', config: { id: 31 } }]);
+    expect(log.pushes).toEqual([{ name: 'GeneDetailScreen', config: { id: 31 } }]);
   });
 });
 
@@ -220,7 +208,7 @@ describe('swap mode', () => {
     expect(state.geneMatching?.genes[8]).toBe(first);
     expect(state.geneMatching?.isSaved).toBe(false);
     expect([state.isSwapMode, state.swapIndex]).toEqual([true, undefined]);
-    expect(pushes).toEqual([]);
+    expect(log.pushes).toEqual([]);
   });
 
   it('only unmarks on a second tap of the marked cell: board and saved state stay', () => {
@@ -266,11 +254,11 @@ describe('swap mode', () => {
 describe('board actions', () => {
   it('renames to any text, the empty one included, and ignores a cancel', async () => {
     const state = withBoard();
-    dialogAnswer = () => '';
+    log.dialogAnswer = () => '';
     await state.renameClick();
-    expect(dialogs[0]).toMatchObject({ title: 'rename', initialText: 'Bingo' });
+    expect(log.dialogs[0]).toMatchObject({ title: 'rename', initialText: 'Bingo' });
     expect(state.getTitle()).toBe('*');
-    dialogAnswer = () => undefined;
+    log.dialogAnswer = () => undefined;
     await state.renameClick();
     expect(state.geneMatching?.name).toBe('');
   });
@@ -279,11 +267,11 @@ describe('board actions', () => {
     const state = withBoard();
     await state.saveClicked();
     const originalId = state.geneMatching?.id;
-    answers.GeneScreen = pick(gene());
+    log.answers.GeneScreen = pick(gene());
     await state.openGeneList(4);
-    dialogAnswer = (props) => props.initialText;
+    log.dialogAnswer = (props) => props.initialText;
     await state.duplicateClicked();
-    expect(dialogs[0]).toMatchObject({ title: 'Duplicate', initialText: 'Bingo(Copy)' });
+    expect(log.dialogs[0]).toMatchObject({ title: 'Duplicate', initialText: 'Bingo(Copy)' });
     expect(state.getTitle()).toBe('Bingo(Copy)');
     expect(state.geneMatching?.id).not.toBe(originalId);
     const stored = await DBProvider.db.getGeneMatchings(S.current);
@@ -301,12 +289,12 @@ describe('board actions', () => {
     stored.setData(7, Gene.buildRainbow());
     await stored.saveBuild();
     const state = withBoard();
-    answers.GeneMatchingRecordScreen = () => stored.id;
+    log.answers.GeneMatchingRecordScreen = () => stored.id;
     await state.openSaveScreen();
     expect(state.geneMatching?.genes[6]?.id).toBe(fire?.id);
     expect(state.geneMatching?.genes[7]?.id).toBe(0);
     expect(state.getTitle()).toBe('Bingo');
-    answers.GeneMatchingRecordScreen = () => 987654;
+    log.answers.GeneMatchingRecordScreen = () => 987654;
     await state.openSaveScreen();
     expect(state.geneMatching).toBeUndefined();
     expect(state.getTitle()).toBe('Bingo Gene Builder');
@@ -319,7 +307,7 @@ describe('failures', () => {
 
   it('keeps an unsaved board unsaved when its save fails, with the toast fail and a report', async () => {
     const state = withBoard();
-    answers.GeneScreen = pick(gene());
+    log.answers.GeneScreen = pick(gene());
     await state.openGeneList(0);
     failing('saveGeneMatching');
     await state.saveClicked();
@@ -334,7 +322,7 @@ describe('failures', () => {
     await state.saveClicked();
     const { id, uuid } = state.geneMatching!;
     failing('saveGeneMatching');
-    dialogAnswer = () => 'Copy';
+    log.dialogAnswer = () => 'Copy';
     await state.duplicateClicked();
     expect(state.geneMatching).toMatchObject({ id, uuid, name: 'Bingo' });
     expect(toast.messages).toEqual(['Success', 'Fail']);
@@ -344,7 +332,7 @@ describe('failures', () => {
   it('keeps the current board when a load fails', async () => {
     const state = withBoard();
     const board = state.geneMatching;
-    answers.GeneMatchingRecordScreen = () => 1;
+    log.answers.GeneMatchingRecordScreen = () => 1;
     failing('getGeneMatching');
     await state.openSaveScreen();
     expect(state.geneMatching).toBe(board);
