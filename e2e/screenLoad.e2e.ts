@@ -52,9 +52,11 @@ for (const theme of ['dark', 'light'] as const) {
     // The page that was loaded opens as ever, and the failed one is fetched again when opened again.
     await openHomePage(page, 0);
     await expect(firstMonsterRow(page)).toBeVisible();
+    expect(skills.tries()).toBe(1);
     await openHomePage(page, SKILLS);
     await expect(skillPage(page).locator('.qg-frame-error')).toBeVisible();
-    expect(skills.tries()).toBe(2);
+    // The second opening asked the server again (the module, then whether its address answers at all).
+    expect(skills.tries()).toBeGreaterThan(1);
 
     // With the server back, a tap on its drawer entry loads it in place.
     await skills.undo();

@@ -2,6 +2,7 @@ import { menuController } from '@ionic/core/components';
 import { IonMenu } from '../ui/ionic/IonMenu';
 import {
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -15,10 +16,11 @@ import { useStrings } from '../ui/useStrings';
 import { ScreenLoadFailed } from '../screens/ScreenLoadFailed';
 import { getAds } from '../utils/AdsManager';
 import { afterNextFrame } from '../utils/afterNextFrame';
-import type { DrawerContentProps } from './DrawerContent';
+import { PlainDrawerContent, type DrawerContentProps } from './DrawerFrame';
 import { MyHomePageState, type HomePageView } from './MyHomePageState';
 import { MonsterScreen } from '../screens/monsters/MonsterScreen';
-import { retryingLazy, type RetryingLazy } from './retryingLazy';
+import { retryingLazy, type RetryingLazy } from '../ui/retryingLazy';
+import { chunk, chunkExport } from '../utils/chunk';
 import './MyHomePage.css';
 
 const PageLoadFailed = () => <ScreenLoadFailed inMainPage />;
@@ -37,25 +39,84 @@ function pageLoadFailed(page: ReactNode): boolean {
   return type?.failed === true;
 }
 
-const MonstieScreen = lazyPage(async () => (await import('../screens/monsties/MonstieScreen')).MonstieScreen);
-const GeneScreen = lazyPage(async () => (await import('../screens/genes/GeneScreen')).GeneScreen);
-const SkillScreen = lazyPage(async () => (await import('../screens/skills/SkillScreen')).SkillScreen);
-const WeaponScreen = lazyPage(async () => (await import('../screens/weapons/WeaponScreen')).WeaponScreen);
-const ArmorScreen = lazyPage(async () => (await import('../screens/armors/ArmorScreen')).ArmorScreen);
-const QuestScreen = lazyPage(async () => (await import('../screens/quests/QuestScreen')).QuestScreen);
-const RidingActionScreen = lazyPage(
-  async () => (await import('../screens/riding_action/RidingActionScreen')).RidingActionScreen,
+const MonstieScreen = lazyPage(
+  chunkExport(
+    () => import('../screens/monsties/MonstieScreen'),
+    (m) => m.MonstieScreen,
+  ),
 );
-const ItemScreen = lazyPage(async () => (await import('../screens/items/ItemScreen')).ItemScreen);
-const StoryScreen = lazyPage(async () => (await import('../screens/stories/StoryScreen')).StoryScreen);
+const GeneScreen = lazyPage(
+  chunkExport(
+    () => import('../screens/genes/GeneScreen'),
+    (m) => m.GeneScreen,
+  ),
+);
+const SkillScreen = lazyPage(
+  chunkExport(
+    () => import('../screens/skills/SkillScreen'),
+    (m) => m.SkillScreen,
+  ),
+);
+const WeaponScreen = lazyPage(
+  chunkExport(
+    () => import('../screens/weapons/WeaponScreen'),
+    (m) => m.WeaponScreen,
+  ),
+);
+const ArmorScreen = lazyPage(
+  chunkExport(
+    () => import('../screens/armors/ArmorScreen'),
+    (m) => m.ArmorScreen,
+  ),
+);
+const QuestScreen = lazyPage(
+  chunkExport(
+    () => import('../screens/quests/QuestScreen'),
+    (m) => m.QuestScreen,
+  ),
+);
+const RidingActionScreen = lazyPage(
+  chunkExport(
+    () => import('../screens/riding_action/RidingActionScreen'),
+    (m) => m.RidingActionScreen,
+  ),
+);
+const ItemScreen = lazyPage(
+  chunkExport(
+    () => import('../screens/items/ItemScreen'),
+    (m) => m.ItemScreen,
+  ),
+);
+const StoryScreen = lazyPage(
+  chunkExport(
+    () => import('../screens/stories/StoryScreen'),
+    (m) => m.StoryScreen,
+  ),
+);
 const CatavanStandScreen = lazyPage(
-  async () => (await import('../screens/catavan_stands/CatavanStandScreen')).CatavanStandScreen,
+  chunkExport(
+    () => import('../screens/catavan_stands/CatavanStandScreen'),
+    (m) => m.CatavanStandScreen,
+  ),
 );
 const GeneMatchingScreen = lazyPage(
-  async () => (await import('../screens/gene_matching/GeneMatchingScreen')).GeneMatchingScreen,
+  chunkExport(
+    () => import('../screens/gene_matching/GeneMatchingScreen'),
+    (m) => m.GeneMatchingScreen,
+  ),
 );
-const GuideScreen = lazyPage(async () => (await import('../screens/guides/GuideScreen')).GuideScreen);
-const SettingsPage = lazyPage(async () => (await import('../screens/settings/SettingsPage')).SettingsPage);
+const GuideScreen = lazyPage(
+  chunkExport(
+    () => import('../screens/guides/GuideScreen'),
+    (m) => m.GuideScreen,
+  ),
+);
+const SettingsPage = lazyPage(
+  chunkExport(
+    () => import('../screens/settings/SettingsPage'),
+    (m) => m.SettingsPage,
+  ),
+);
 
 export const HOME_MENU_ID = 'home-drawer';
 const HOME_CONTENT_ID = 'home-content';
@@ -79,36 +140,39 @@ function buildPages(callback: () => Promise<void>): ReactNode[] {
   ];
 }
 
-type DrawerContentView = ComponentType<DrawerContentProps>;
-let drawerContent: Promise<DrawerContentView> | undefined;
-const loadDrawerContent = () =>
-  (drawerContent ??= import('./DrawerContent').then((module) => module.DrawerContent));
+const drawerContent = chunk(() => import('./DrawerContent'));
 
-/** The drawer: closed at start, so its content is drawn after the home page's first frame. */
-function Drawer({ state, s, onReopen }: DrawerContentProps) {
-  const [Content, setContent] = useState<DrawerContentView | undefined>(undefined);
+/**
+ * The drawer: closed at start, so its content is fetched after the home page's first frame. Until it
+ * has come, or when it could not be fetched, the drawer draws its entries plainly; a failed fetch is
+ * tried again when the drawer next opens.
+ */
+function Drawer(props: DrawerContentProps) {
+  const [Content, setContent] = useState(() => drawerContent.value?.DrawerContent);
+  const fetchContent = useCallback(
+    () =>
+      drawerContent.get().then(
+        (module) => setContent(() => module.DrawerContent),
+        (error: unknown) => ports().crashReporter.recordError(error, { reason: 'drawer' }),
+      ),
+    [],
+  );
   useEffect(() => {
-    let live = true;
-    const show = (view: DrawerContentView) => {
-      if (live) setContent(() => view);
-    };
-    void afterNextFrame()
-      .then(loadDrawerContent)
-      .then(show, (error: unknown) => ports().crashReporter.recordError(error, { reason: 'drawer' }));
-    return () => {
-      live = false;
-    };
-  }, []);
+    void afterNextFrame().then(fetchContent);
+  }, [fetchContent]);
+  const View = Content ?? PlainDrawerContent;
   return (
     <IonMenu
       menuId={HOME_MENU_ID}
       contentId={HOME_CONTENT_ID}
       className="qg-drawer"
       type="overlay"
-      // Opened before its content came: the content is fetched now rather than after an idle moment.
-      onIonWillOpen={() => void loadDrawerContent().then((view) => setContent(() => view))}
+      // Opened before its content came, or after it failed: fetched now rather than after an idle moment.
+      onIonWillOpen={() => {
+        if (!Content) void fetchContent();
+      }}
     >
-      {Content && <Content state={state} s={s} onReopen={onReopen} />}
+      <View {...props} />
     </IonMenu>
   );
 }

@@ -7,6 +7,7 @@ import { afterNextFrame } from '../utils/afterNextFrame';
 import { API_HOST } from '../utils/config';
 import { debugPrint } from '../utils/debugPrint';
 import { MyToast } from '../utils/MyToast';
+import { chunk } from '../utils/chunk';
 import { HOME_PAGE_COUNT, HOME_PAGE_EVENTS } from './homePages';
 import { holdFirstRunPins, startWorkMayRun } from '../utils/startWork';
 
@@ -33,7 +34,10 @@ export interface MyHomePageWidget {
 }
 
 /** The online client, loaded when the drawer first asks: the first frame does without it. */
-export const apiClient = async (host: string) => new (await import('../api/ApiProvider')).ApiProvider(host);
+const apiModule = chunk(() => import('../api/ApiProvider'));
+export const apiClient = async (host: string) => new (await apiModule.get()).ApiProvider(host);
+/** The home page's work after its first query: update check, rate dialog, first-run pins. */
+const startWork = chunk(() => import('./homeStartWork'));
 
 /** The home page's state: the page on show, the drawer's data and the background work of the start. */
 export class MyHomePageState<Page = unknown> {
@@ -172,7 +176,7 @@ export class MyHomePageState<Page = unknown> {
 
   /** The version check and its update dialog; the code of both loads after the first frame. */
   async checkAppUpdate(): Promise<void> {
-    return (await import('./homeStartWork')).checkAppUpdate(this, this.apiHost);
+    return (await startWork.get()).checkAppUpdate(this, this.apiHost);
   }
 
   /** The update dialog; answers the button that closed it. */
@@ -181,16 +185,16 @@ export class MyHomePageState<Page = unknown> {
     newestVersion: number,
     link: string | undefined,
   ): Promise<UpdateDialogButton | undefined> {
-    return (await import('./homeStartWork')).showAppUpdateDialog(note, newestVersion, link);
+    return (await startWork.get()).showAppUpdateDialog(note, newestVersion, link);
   }
 
   async showRateUs(): Promise<void> {
-    return (await import('./homeStartWork')).showRateUs();
+    return (await startWork.get()).showRateUs();
   }
 
   /** Pins the default monsters on the first run; the flag is cleared only once all of them are stored. */
   async initPinnedMonsters(): Promise<void> {
-    return (await import('./homeStartWork')).initPinnedMonsters();
+    return (await startWork.get()).initPinnedMonsters();
   }
 
   /** The home banner, requested once at the first build of the ready page. */

@@ -9,6 +9,7 @@ import {
 import { reportAs } from '../platform/reportAs';
 import { MonsterScreen } from '../screens/monsters/MonsterScreen';
 import { ScreenLoadFailed } from '../screens/ScreenLoadFailed';
+import { chunkExport } from '../utils/chunk';
 
 /** Where a screen's code comes from: with the start, or fetched as its own chunk when first opened. */
 type ScreenSource<K extends ScreenName> = { screen: ScreenOf<K> } | { load: () => Promise<ScreenOf<K>> };
@@ -21,44 +22,88 @@ const SCREENS: { [K in ScreenName]: ScreenSource<K> } = {
   // The monster list is page 0, so it comes with the start anyway; as a picker it opens by name.
   MonsterScreen: { screen: MonsterScreen },
   MonsterDetailScreen: {
-    load: async () => (await import('../screens/monsters/MonsterDetailScreen')).MonsterDetailScreen,
+    load: chunkExport(
+      () => import('../screens/monsters/MonsterDetailScreen'),
+      (m) => m.MonsterDetailScreen,
+    ),
   },
   PinnedMonstersScreen: {
-    load: async () => (await import('../screens/monsters/PinnedMonstersScreen')).PinnedMonstersScreen,
+    load: chunkExport(
+      () => import('../screens/monsters/PinnedMonstersScreen'),
+      (m) => m.PinnedMonstersScreen,
+    ),
   },
   ItemDetailScreen: {
-    load: async () => (await import('../screens/items/ItemDetailScreen')).ItemDetailScreen,
+    load: chunkExport(
+      () => import('../screens/items/ItemDetailScreen'),
+      (m) => m.ItemDetailScreen,
+    ),
   },
-  MonstieScreen: { load: async () => (await import('../screens/monsties/MonstieScreen')).MonstieScreen },
+  MonstieScreen: {
+    load: chunkExport(
+      () => import('../screens/monsties/MonstieScreen'),
+      (m) => m.MonstieScreen,
+    ),
+  },
   QuestDetailScreen: {
-    load: async () => (await import('../screens/quests/QuestDetailScreen')).QuestDetailScreen,
+    load: chunkExport(
+      () => import('../screens/quests/QuestDetailScreen'),
+      (m) => m.QuestDetailScreen,
+    ),
   },
   GuideDetailScreen: {
-    load: async () => (await import('../screens/guides/GuideDetailScreen')).GuideDetailScreen,
+    load: chunkExport(
+      () => import('../screens/guides/GuideDetailScreen'),
+      (m) => m.GuideDetailScreen,
+    ),
   },
   RidingActionDetailScreen: {
-    load: async () =>
-      (await import('../screens/riding_action/RidingActionDetailScreen')).RidingActionDetailScreen,
+    load: chunkExport(
+      () => import('../screens/riding_action/RidingActionDetailScreen'),
+      (m) => m.RidingActionDetailScreen,
+    ),
   },
-  GeneScreen: { load: async () => (await import('../screens/genes/GeneScreen')).GeneScreen },
+  GeneScreen: {
+    load: chunkExport(
+      () => import('../screens/genes/GeneScreen'),
+      (m) => m.GeneScreen,
+    ),
+  },
   GeneDetailScreen: {
-    load: async () => (await import('../screens/genes/GeneDetailScreen')).GeneDetailScreen,
+    load: chunkExport(
+      () => import('../screens/genes/GeneDetailScreen'),
+      (m) => m.GeneDetailScreen,
+    ),
   },
   SkillDetailScreen: {
-    load: async () => (await import('../screens/skills/SkillDetailScreen')).SkillDetailScreen,
+    load: chunkExport(
+      () => import('../screens/skills/SkillDetailScreen'),
+      (m) => m.SkillDetailScreen,
+    ),
   },
   ArmorDetailScreen: {
-    load: async () => (await import('../screens/armors/ArmorDetailScreen')).ArmorDetailScreen,
+    load: chunkExport(
+      () => import('../screens/armors/ArmorDetailScreen'),
+      (m) => m.ArmorDetailScreen,
+    ),
   },
   WeaponDetailScreen: {
-    load: async () => (await import('../screens/weapons/WeaponDetailScreen')).WeaponDetailScreen,
+    load: chunkExport(
+      () => import('../screens/weapons/WeaponDetailScreen'),
+      (m) => m.WeaponDetailScreen,
+    ),
   },
   GeneMatchingRecordScreen: {
-    load: async () =>
-      (await import('../screens/gene_matching/GeneMatchingRecordScreen')).GeneMatchingRecordScreen,
+    load: chunkExport(
+      () => import('../screens/gene_matching/GeneMatchingRecordScreen'),
+      (m) => m.GeneMatchingRecordScreen,
+    ),
   },
   GeneMatchShareScreen: {
-    load: async () => (await import('../screens/gene_matching/GeneMatchShareScreen')).GeneMatchShareScreen,
+    load: chunkExport(
+      () => import('../screens/gene_matching/GeneMatchShareScreen'),
+      (m) => m.GeneMatchShareScreen,
+    ),
   },
 };
 

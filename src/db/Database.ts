@@ -4,7 +4,7 @@ import { UserOwnedItem } from '../models/UserOwnedItem';
 import { debugPrint } from '../utils/debugPrint';
 import { SerialQueue } from '../utils/SerialQueue';
 import { ports } from '../platform/ports';
-import { MemoisedOpening } from './MemoisedOpening';
+import { Memoised } from '../utils/Memoised';
 import { joinPath } from './sqlite/sql';
 import type { SqliteDatabase } from './sqlite/types';
 
@@ -37,7 +37,7 @@ export class DBProvider {
     DBProvider.instance = undefined;
   }
 
-  private readonly opening = new MemoisedOpening(() => this.initDB());
+  private readonly opening = new Memoised(() => this.initDB());
   // Writes run one after another: a save reads before it writes, and two overlapping saves of one
   // item would otherwise both insert (refused by the UNIQUE uuid) or both flip from the same state.
   private readonly writeQueue = new SerialQueue();

@@ -1,6 +1,6 @@
 import { ports } from '../platform/ports';
 import { getSettingsStore } from '../utils/SharedPreferencesHelper';
-import { MemoisedOpening } from './MemoisedOpening';
+import { Memoised } from '../utils/Memoised';
 import { BoardQueries } from './queries.boards';
 import { CatalogueQueries } from './queries.catalogue';
 import { EquipmentQueries } from './queries.equipment';
@@ -44,7 +44,7 @@ export class DBProviderExisting extends GameDatabaseQueries {
     DBProviderExisting.instance = undefined;
   }
 
-  private readonly opening = new MemoisedOpening(() => this.initDB());
+  private readonly opening = new Memoised(() => this.initDB());
 
   get database(): Promise<SqliteDatabase> {
     return this.opening.get();

@@ -1,6 +1,7 @@
 import { BaseModel } from '../models/BaseModel';
 import { CommonTranslate } from '../models/CommonTranslate';
 import { intOf, textOf } from '../models/json';
+import { Memoised } from '../utils/Memoised';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import type { BatchStatement } from './sqlite/batch';
 import type { BindValue, Row, SqliteDatabase } from './sqlite/types';
@@ -197,8 +198,9 @@ export abstract class GameQueries {
     );
   }
 
-  // The game data never changes while the app runs, so each translate table is read once per language.
-  private readonly translationTables = new Map<string, Promise<ReadonlyMap<number, CommonTranslate>>>();
+  // The game data never changes while the app runs, so each translate table is read once per language;
+  // a failed read is not kept, so the next list asks again.
+  private readonly translationTables = new Map<string, Memoised<ReadonlyMap<number, CommonTranslate>>>();
 
   /** Every record's first translation row of the table in the language, by record id. */
   private translationsOf(
@@ -209,23 +211,20 @@ export abstract class GameQueries {
     const cacheKey = `${table}:${lang}`;
     let translations = this.translationTables.get(cacheKey);
     if (!translations) {
-      // Only the columns a translation keeps: reading a cell is what a long list costs.
-      translations = this.query(`SELECT ${key}, t_name, t_des FROM ${table} WHERE lang_code = ?`, lang).then(
-        (rows) => {
-          const found = new Map<number, CommonTranslate>();
-          for (const row of rows) {
-            const id = intOf(table, row, key);
-            if (id === null || found.has(id)) continue;
-            found.set(id, new CommonTranslate(textOf(table, row, 't_name'), textOf(table, row, 't_des')));
-          }
-          return found;
-        },
-      );
-      // A failed read is not kept: the next list asks again.
-      translations.catch(() => this.translationTables.delete(cacheKey));
+      translations = new Memoised(async () => {
+        // Only the columns a translation keeps: reading a cell is what a long list costs.
+        const rows = await this.query(`SELECT ${key}, t_name, t_des FROM ${table} WHERE lang_code = ?`, lang);
+        const found = new Map<number, CommonTranslate>();
+        for (const row of rows) {
+          const id = intOf(table, row, key);
+          if (id === null || found.has(id)) continue;
+          found.set(id, new CommonTranslate(textOf(table, row, 't_name'), textOf(table, row, 't_des')));
+        }
+        return found;
+      });
       this.translationTables.set(cacheKey, translations);
     }
-    return translations;
+    return translations.get();
   }
 
   /**

@@ -2,6 +2,10 @@ import { gameDatabase, userDatabase } from '../db/lazyDatabases';
 import type { CommonTranslate } from './CommonTranslate';
 import { SerialQueue } from '../utils/SerialQueue';
 import type { UserOwnedItem } from './UserOwnedItem';
+import { chunk } from '../utils/chunk';
+
+/** The owned-item class (and the id generator it brings) loads with the first toggle, not the first page. */
+export const ownedItemModule = chunk(() => import('./UserOwnedItem'));
 
 // The database services are reached lazily: they build records of classes that extend this one, so a
 // static import here would make the class hierarchy depend on the order in which modules load.
@@ -68,8 +72,7 @@ export abstract class BaseModel {
   saveOwned(): Promise<number> {
     return this.ownedSaves.run(async () => {
       const type = this.requireOwnedKey();
-      // The owned-item class (and the id generator it brings) loads with the first toggle, not the first page.
-      const { toggleOwnedItem, UserOwnedItem } = await import('./UserOwnedItem');
+      const { toggleOwnedItem, UserOwnedItem } = await ownedItemModule.get();
       return toggleOwnedItem(
         this.ownedItem,
         () => new UserOwnedItem(type, this.requireId()),

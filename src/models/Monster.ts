@@ -1,7 +1,7 @@
 import { gameDatabase, userDatabase } from '../db/lazyDatabases';
 import type { S } from '../generated/l10n';
 import { attackTypeIcon } from './AttackType';
-import { BaseModel } from './BaseModel';
+import { BaseModel, ownedItemModule } from './BaseModel';
 import { GENERA } from './Genus';
 import type { CatavanStand } from './CatavanStand';
 import { MONSTER_SCAN_ORDER, scanElements } from './GameElement';
@@ -223,8 +223,7 @@ export class Monster extends BaseModel {
    */
   savePinned(): Promise<number> {
     return this.pinSaves.run(async () => {
-      // The owned-item class (and the id generator it brings) loads with the first pin, not the first page.
-      const { toggleOwnedItem, UserOwnedItem } = await import('./UserOwnedItem');
+      const { toggleOwnedItem, UserOwnedItem } = await ownedItemModule.get();
       return toggleOwnedItem(
         this.pinnedItem,
         () => new UserOwnedItem(Monster.pinned, this.requireId()),

@@ -1,8 +1,6 @@
 import { mdTransitionAnimation, type TransitionOptions } from '@ionic/core/components';
 import {
   createContext,
-  lazy,
-  Suspense,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -14,6 +12,8 @@ import {
   type Ref,
 } from 'react';
 import { ports } from '../platform/ports';
+import { reportAs } from '../platform/reportAs';
+import { chunk } from '../utils/chunk';
 import '../ui/framework.css';
 import { NavigatorStack, ROOT_ROUTE, routeName, type RouteEntry } from './NavigatorStack';
 
@@ -158,8 +158,33 @@ function PageLayer({ stack, entry }: { stack: NavigatorStack; entry: RouteEntry 
   );
 }
 
-/** The dialog layer and the toolkit's dialog with it, loaded when the first dialog opens. */
-const DialogLayer = lazy(async () => ({ default: (await import('./DialogLayer')).DialogLayer }));
+/** The dialog layer and the toolkit's dialog with it, fetched when the first dialog opens. */
+const dialogLayer = chunk(() => import('./DialogLayer'));
+
+/**
+ * A dialog whose layer could not be fetched closes at once, as one tapped away, and the next dialog
+ * fetches the layer again: the screens that asked for it go on.
+ */
+function LazyDialogLayer({ stack, entry }: { stack: NavigatorStack; entry: RouteEntry }) {
+  const [Layer, setLayer] = useState(() => dialogLayer.value?.DialogLayer);
+  useEffect(() => {
+    if (Layer) return;
+    let live = true;
+    dialogLayer.get().then(
+      (module) => {
+        if (live) setLayer(() => module.DialogLayer);
+      },
+      (error: unknown) => {
+        reportAs('loading a dialog')(error);
+        stack.remove(entry.id);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Layer, stack, entry.id]);
+  return Layer ? <Layer stack={stack} entry={entry} /> : null;
+}
 
 /**
  * The app's route stack: the home page (its children) at the bottom, pushed pages over it as full-screen
@@ -194,9 +219,7 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
       {entries
         .filter((entry) => entry.kind === 'dialog')
         .map((entry) => (
-          <Suspense key={entry.id} fallback={null}>
-            <DialogLayer stack={stack} entry={entry} />
-          </Suspense>
+          <LazyDialogLayer key={entry.id} stack={stack} entry={entry} />
         ))}
     </div>
   );

@@ -1,4 +1,7 @@
 import { alertController } from '@ionic/core/components';
+import { chunk } from '../utils/chunk';
+
+const alertElement = chunk(() => import('@ionic/core/components/ion-alert.js'));
 
 /** One button of an alert dialog. */
 export interface AlertButtonSpec<V extends string = string> {
@@ -32,7 +35,7 @@ export interface AlertPort {
  */
 export const ionicAlerts: AlertPort = {
   async show<V extends string>(request: AlertRequest<V>): Promise<V | undefined> {
-    const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
+    const { defineCustomElement } = await alertElement.get();
     defineCustomElement();
     const alert = await alertController.create({
       header: request.header,

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { chunk } from '../utils/chunk';
+import { Memoised } from '../utils/Memoised';
 import type { SqliteDriver } from '../db/sqlite/types';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { capacitorAppInfo, type AppInfoPort } from './appInfo';
@@ -55,113 +57,128 @@ export interface QrReader {
   read(imageUrl: string): Promise<string | null>;
 }
 
-// The temporary files and the photo library load with their first use: start-up needs neither.
-let tempFilesInUse: TempFiles | undefined;
-async function platformTempFiles(): Promise<TempFiles> {
-  tempFilesInUse ??= (await import('./tempFiles')).platformTempFiles();
-  return tempFilesInUse;
+/** A module the first screen does not call, fetched at its first use (again after a failure). */
+function onFirstUse<M, T>(importModule: () => Promise<M>, make: (module: M) => T): Memoised<T> {
+  const module = chunk(importModule);
+  return new Memoised(async () => make(await module.get()));
 }
+
+// The temporary files and the photo library load with their first use: start-up needs neither.
+const tempFilesModule = onFirstUse(
+  () => import('./tempFiles'),
+  (module) => module.platformTempFiles(),
+);
 const lazyTempFiles: TempFiles = {
-  write: async (name, bytes) => (await platformTempFiles()).write(name, bytes),
+  write: async (name, bytes) => (await tempFilesModule.get()).write(name, bytes),
   // Only a path written in this run has an address, and a write has loaded the files by then.
-  displayUrl: (path) => tempFilesInUse?.displayUrl(path),
-  read: async (path) => (await platformTempFiles()).read(path),
+  displayUrl: (path) => tempFilesModule.value?.displayUrl(path),
+  read: async (path) => (await tempFilesModule.get()).read(path),
 };
 
-let photosInUse: PhotoPort | undefined;
-async function platformPhotos(): Promise<PhotoPort> {
-  photosInUse ??= (await import('./photos')).platformPhotos();
-  return photosInUse;
-}
+const photosModule = onFirstUse(
+  () => import('./photos'),
+  (module) => module.platformPhotos(),
+);
 const lazyPhotos: PhotoPort = {
-  requestPhotoPermission: async () => (await platformPhotos()).requestPhotoPermission(),
-  pickImage: async () => (await platformPhotos()).pickImage(),
-  openAppSettings: async () => (await platformPhotos()).openAppSettings(),
+  requestPhotoPermission: async () => (await photosModule.get()).requestPhotoPermission(),
+  pickImage: async () => (await photosModule.get()).pickImage(),
+  openAppSettings: async () => (await photosModule.get()).openAppSettings(),
 };
 
 /** The decoder and its worker load only when a picture is first read. */
+const qrDecoderModule = chunk(() => import('./qrDecoder'));
 const lazyQrReader: QrReader = {
-  async read(imageUrl) {
-    const { readQrCode } = await import('./qrDecoder');
-    return readQrCode(imageUrl);
-  },
+  read: async (imageUrl) => (await qrDecoderModule.get()).readQrCode(imageUrl),
 };
 
-/** A module the first screen does not call, loaded once, at its first use. */
-function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined;
-  return () => (loaded ??= load());
-}
-
-const urlOpenerModule = onFirstUse(async () => (await import('./urlOpener')).capacitorUrlOpener);
+const urlOpenerModule = onFirstUse(
+  () => import('./urlOpener'),
+  (module) => module.capacitorUrlOpener,
+);
 const lazyUrlOpener: UrlOpener = {
-  canOpen: async (url) => (await urlOpenerModule()).canOpen(url),
-  open: async (url) => (await urlOpenerModule()).open(url),
+  canOpen: async (url) => (await urlOpenerModule.get()).canOpen(url),
+  open: async (url) => (await urlOpenerModule.get()).open(url),
 };
 
 /** The share sheet, loaded with the first share; `onCopied` and `readFile` as `createShareSheet` takes them. */
 export function lazyShareSheet(onCopied: () => void, readFile: (path: string) => Promise<Blob>): ShareSheet {
-  const sheet = onFirstUse(async () => (await import('./shareSheet')).createShareSheet(onCopied, readFile));
-  return { share: async (content) => (await sheet()).share(content) };
+  const sheet = onFirstUse(
+    () => import('./shareSheet'),
+    (module) => module.createShareSheet(onCopied, readFile),
+  );
+  return { share: async (content) => (await sheet.get()).share(content) };
 }
 
-const rateDialogModule = onFirstUse(async () =>
-  (await import('./rateDialog')).createRateDialog(
-    () => current.alerts,
-    () => current.urlOpener,
-    () => current.appInfo.platform(),
-  ),
+const rateDialogModule = onFirstUse(
+  () => import('./rateDialog'),
+  (module) =>
+    module.createRateDialog(
+      () => current.alerts,
+      () => current.urlOpener,
+      () => current.appInfo.platform(),
+    ),
 );
 const lazyRateDialog: RateDialog = {
-  prepare: async (playStoreId, appStoreId) => (await rateDialogModule()).prepare(playStoreId, appStoreId),
-  show: async (texts) => (await rateDialogModule()).show(texts),
+  prepare: async (playStoreId, appStoreId) => (await rateDialogModule.get()).prepare(playStoreId, appStoreId),
+  show: async (texts) => (await rateDialogModule.get()).show(texts),
 };
 
 /**
  * The ads, loaded with the first call. A banner is created only after its size was asked for, and that
  * ask has loaded them.
  */
-const adsModule = onFirstUse(async () => {
-  const { browserAds, NativeBannerAds } = await import('./ads');
-  return Capacitor.isNativePlatform() ? new NativeBannerAds() : browserAds;
-});
-let adsInUse: AdsPort | undefined;
-const loadedAds = async () => (adsInUse = await adsModule());
+const adsModule = onFirstUse(
+  () => import('./ads'),
+  ({ browserAds, NativeBannerAds }): AdsPort =>
+    Capacitor.isNativePlatform() ? new NativeBannerAds() : browserAds,
+);
 const lazyAds: AdsPort = {
-  initialize: async () => (await loadedAds()).initialize(),
+  initialize: async () => (await adsModule.get()).initialize(),
   getAnchoredAdaptiveBannerAdSize: async (orientation, width) =>
-    (await loadedAds()).getAnchoredAdaptiveBannerAdSize(orientation, width),
+    (await adsModule.get()).getAnchoredAdaptiveBannerAdSize(orientation, width),
   createBanner(adUnitId, size, listener): BannerAd {
-    if (!adsInUse) throw new Error('Ads: a banner was created before its size was asked for');
-    return adsInUse.createBanner(adUnitId, size, listener);
+    const ads = adsModule.value;
+    if (!ads) throw new Error('Ads: a banner was created before its size was asked for');
+    return ads.createBanner(adUnitId, size, listener);
   },
 };
 
-let sqliteDriver: Promise<SqliteDriver> | undefined;
+const webSqliteDriver = chunk(() => import('../db/sqlite/web/WebSqliteDriver'));
+const nativeSqliteDriver = chunk(() => import('../db/sqlite/native/NativeSqliteDriver'));
+const newSqliteWorker = () =>
+  new Worker(new URL('../db/sqlite/web/sqlite.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'sqlite',
+  });
 
-/** The SQLite driver of the platform the app runs on, chosen once: the WASM worker on the web, else native. */
-function platformSqlite(): Promise<SqliteDriver> {
-  sqliteDriver ??= (async () => {
-    if (Capacitor.getPlatform() === 'web') {
-      // The worker starts loading its engine while the driver's own code is still on its way.
-      const worker = new Worker(new URL('../db/sqlite/web/sqlite.worker.ts', import.meta.url), {
-        type: 'module',
-        name: 'sqlite',
-      });
-      const { WebSqliteDriver } = await import('../db/sqlite/web/WebSqliteDriver');
-      return new WebSqliteDriver(() => worker);
-    }
-    const { NativeSqliteDriver } = await import('../db/sqlite/native/NativeSqliteDriver');
-    return new NativeSqliteDriver();
-  })();
-  return sqliteDriver;
-}
+/**
+ * The SQLite driver of the platform the app runs on, chosen once: the WASM worker on the web, else
+ * native. A driver whose code could not be fetched is fetched again by the next opening.
+ */
+const sqliteDriver = new Memoised(async (): Promise<SqliteDriver> => {
+  if (Capacitor.getPlatform() === 'web') {
+    // The worker starts loading its engine while the driver's own code is still on its way.
+    let early: Worker | undefined = newSqliteWorker();
+    const { WebSqliteDriver } = await webSqliteDriver.get().catch((error: unknown) => {
+      // It would hold the storage's lock against the next opening's worker.
+      early?.terminate();
+      throw error;
+    });
+    return new WebSqliteDriver(() => {
+      const worker = early ?? newSqliteWorker();
+      early = undefined;
+      return worker;
+    });
+  }
+  const { NativeSqliteDriver } = await nativeSqliteDriver.get();
+  return new NativeSqliteDriver();
+});
 
 const current: Ports = {
   keyValueStore: preferencesStore,
   appInfo: capacitorAppInfo,
   loadAsset: fetchAsset,
-  sqlite: platformSqlite,
+  sqlite: () => sqliteDriver.get(),
   crashReporter: new ConsoleCrashReporter(),
   analytics: new MemoryAnalytics(),
   connectivity: capacitorConnectivity,

@@ -1,4 +1,5 @@
 import { toastController } from '@ionic/core/components';
+import { chunk } from '../utils/chunk';
 
 /** One toast: where it sits, how long it stays and how it looks. */
 export interface ToastRequest {
@@ -13,10 +14,12 @@ export interface ToastPort {
   show(request: ToastRequest): Promise<void>;
 }
 
+const toastElement = chunk(() => import('@ionic/core/components/ion-toast.js'));
+
 /** Ionic's toast, on every platform: the native toast plugins cannot take the app's colours. */
 export const ionicToast: ToastPort = {
   async show(request) {
-    const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
+    const { defineCustomElement } = await toastElement.get();
     defineCustomElement();
     const toast = await toastController.create({
       message: request.message,

@@ -1,5 +1,5 @@
 import { IonButton } from '../ui/ionic/IonButton';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { FetchDataException } from '../api/exceptions';
 import type { S } from '../generated/l10n';
 import type { Navigator } from '../navigation/Navigator';
@@ -8,6 +8,8 @@ import { ports } from '../platform/ports';
 import '../ui/framework.css';
 import { LoadingWidget } from '../ui/LoadingWidget';
 import { MyAppBar, openDrawer } from '../ui/MyAppBar';
+import { retryingLazy } from '../ui/retryingLazy';
+import { chunkExport } from '../utils/chunk';
 import { baseBannerAdUnitId, getAds, initAds } from '../utils/AdsManager';
 import { debugPrint } from '../utils/debugPrint';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
@@ -29,7 +31,15 @@ export interface StateHostHandle {
 /** What the content area shows. */
 export type ContentView = 'loading' | 'content' | 'error' | 'noInternet';
 
-const TabBar = lazy(() => import('../ui/TabBar'));
+/** A tab bar that could not be fetched leaves its place empty; the screen's next opening fetches it again. */
+const TabBar = retryingLazy(
+  chunkExport(
+    () => import('../ui/TabBar'),
+    (module) => module.default,
+  ),
+  () => null,
+  'loading the tab bar',
+);
 
 /** The loading view stays at least this long after a screen opens. */
 export const MIN_LOADING_MS = 500;

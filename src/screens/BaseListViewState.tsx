@@ -13,6 +13,9 @@ import { MyTagView } from '../ui/MyTagView';
 import { preloadVirtualRows, VirtualRows } from '../ui/VirtualRows';
 import { afterNextFrame } from '../utils/afterNextFrame';
 import { BaseState } from './BaseAdsState';
+import { chunk } from '../utils/chunk';
+
+const searchDialogModule = chunk(() => import('../ui/MySearchDialog'));
 
 /** A search reload waits this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 800;
@@ -190,7 +193,7 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
   protected async showSearchDialog(
     ...args: Parameters<typeof MySearchDialog.build>
   ): Promise<boolean | undefined> {
-    const dialog = await import('../ui/MySearchDialog');
+    const dialog = await searchDialogModule.get();
     return this.navigator.showDialog<boolean>(dialog.MySearchDialog.build(...args));
   }
 

@@ -5,6 +5,7 @@
  */
 import { addLocale, initializeComposite, verifiedLocale, type CatalogueLookup } from './messageLookup';
 import { messages as englishMessages } from './messages_en';
+import { chunk } from '../../utils/chunk';
 
 export type CatalogueName =
   'ar' | 'de' | 'en' | 'es' | 'fr' | 'it' | 'ja' | 'ko' | 'pl' | 'pt' | 'ru' | 'zh' | 'zh_Hans';
@@ -14,9 +15,11 @@ type CatalogueModule = { readonly messages: () => CatalogueLookup };
 const loadedCatalogues = new Map<CatalogueName, () => CatalogueLookup>();
 
 function loaderOf(name: CatalogueName, importModule: () => Promise<CatalogueModule>): () => Promise<void> {
+  // A catalogue that could not be fetched is fetched again when its language is next asked for.
+  const catalogue = chunk(importModule);
   return async () => {
     if (loadedCatalogues.has(name)) return;
-    const module = await importModule();
+    const module = await catalogue.get();
     loadedCatalogues.set(name, module.messages);
   };
 }

@@ -25,6 +25,7 @@ import {
   StartView,
 } from './BuilderViews';
 import { Watermark, type QrMatrix } from './Watermark';
+import { guardReload } from '../../utils/appReload';
 import './geneMatching.css';
 
 /**
@@ -55,6 +56,23 @@ export class _GeneMatchScreenState extends BaseState<object> implements sharing.
   captureQr: QrMatrix | undefined;
 
   private readonly boardActions = new editing.BoardActionGuard();
+  private releaseReload: (() => void) | undefined;
+
+  override initState(): void {
+    super.initState();
+    // A reload (the app's last resort when its code cannot be fetched) would lose the board like the
+    // drawer does, so it warns the same way first.
+    this.releaseReload = guardReload(async () => {
+      if (!editing.isWarningDue(this)) return true;
+      await this.runBoardAction('the unsaved-board warning', () => editing.showWarning(this));
+      return false;
+    });
+  }
+
+  override dispose(): void {
+    this.releaseReload?.();
+    super.dispose();
+  }
 
   // ---- Hooks ----
 

@@ -7,6 +7,10 @@ import { StaticVariable } from '../../utils/StaticVariable';
 import { failed, type BuilderHost } from './builderHost';
 import type { QrMatrix } from './Watermark';
 import './routes';
+import { chunk } from '../../utils/chunk';
+
+/** The picture's painter and the QR encoder come with the first share. */
+const shareImageModule = chunk(() => import('./shareImage'));
 
 /** Where the capture layout's picture is taken from. */
 export type ScreenshotController = ReturnType<typeof createRef<HTMLDivElement>>;
@@ -47,7 +51,7 @@ export async function openShareScreen(
     MyToast.showToast(builder.s.please_click_save);
     return;
   }
-  const { qrMatrixOf } = await import('./shareImage');
+  const { qrMatrixOf } = await shareImageModule.get();
   let qr: QrMatrix;
   try {
     qr = await qrMatrixOf(board.genLink());
@@ -86,7 +90,7 @@ export async function captureShareImage(
   });
   const area = await captureAreaLaidOut(builder.screenshotController);
   if (!area) return null;
-  const { paintShareImage } = await import('./shareImage');
+  const { paintShareImage } = await shareImageModule.get();
   return paintShareImage({
     area,
     board,

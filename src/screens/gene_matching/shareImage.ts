@@ -1,10 +1,13 @@
 import type { GeneMatching } from '../../models/GeneMatching';
 import { MyPainter } from '../../ui/BingoWidget';
 import { QR_BORDER, QR_SIZE, type QrMatrix } from './Watermark';
+import { chunk } from '../../utils/chunk';
+
+const qrEncoder = chunk(() => import('qrcode'));
 
 /** The QR code of a text: error correction L, the smallest version that holds it. Throws when none does. */
 export async function qrMatrixOf(text: string): Promise<QrMatrix> {
-  const { default: QRCode } = await import('qrcode');
+  const { default: QRCode } = await qrEncoder.get();
   const code = QRCode.create(text, { errorCorrectionLevel: 'L' });
   const size = code.modules.size;
   return { size, dark: Uint8Array.from(code.modules.data, (bit) => (bit ? 1 : 0)) };

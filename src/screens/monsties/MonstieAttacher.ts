@@ -2,6 +2,7 @@ import { DBProviderExisting } from '../../db/DatabaseExisting';
 import type { Monster } from '../../models/Monster';
 import type { Monstie } from '../../models/Monstie';
 import type { LoadTicket } from '../BaseListViewState';
+import { Memoised } from '../../utils/Memoised';
 
 /** Reads every monstie with its riding actions, keyed by monster id. */
 export type MonstieMapReader = () => Promise<ReadonlyMap<number, Monstie>>;
@@ -16,20 +17,15 @@ const readMonstieMap: MonstieMapReader = () => DBProviderExisting.db.getMonsties
  * reads again.
  */
 export class MonstieAttacher {
-  private monsties: Promise<ReadonlyMap<number, Monstie>> | undefined;
+  private readonly monsties: Memoised<ReadonlyMap<number, Monstie>>;
 
-  constructor(private readonly read: MonstieMapReader = readMonstieMap) {}
+  constructor(read: MonstieMapReader = readMonstieMap) {
+    this.monsties = new Memoised(read);
+  }
 
   /** The monstie map, read at the first call. */
   monstieMap(): Promise<ReadonlyMap<number, Monstie>> {
-    if (!this.monsties) {
-      const reading = this.read();
-      this.monsties = reading;
-      reading.catch(() => {
-        if (this.monsties === reading) this.monsties = undefined;
-      });
-    }
-    return this.monsties;
+    return this.monsties.get();
   }
 
   /** Gives one monster its monstie (none when the table has none for it) and answers the monster. */

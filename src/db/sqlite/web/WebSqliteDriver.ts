@@ -36,20 +36,31 @@ class WorkerChannel {
 
   private start(): Worker {
     const worker = this.createWorker();
+    let answered = false;
     worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
-      const answer = event.data;
-      const waiting = this.pending.get(answer.id);
-      if (!waiting) return;
-      this.pending.delete(answer.id);
-      if (answer.ok) waiting.resolve(answer.result);
-      else waiting.reject(new SqliteLayerError(answer.error.message));
+      answered = true;
+      this.answer(event.data);
     };
     worker.onerror = (event) => {
       const error = new SqliteLayerError(`the database worker failed: ${event.message}`);
       for (const waiting of this.pending.values()) waiting.reject(error);
       this.pending.clear();
+      // A worker whose script could not be fetched never answers: the next call starts another. One
+      // that has answered holds open connections, which a new worker would not know.
+      if (!answered && this.worker === worker) {
+        worker.terminate();
+        this.worker = undefined;
+      }
     };
     return worker;
+  }
+
+  private answer(answer: WorkerAnswer): void {
+    const waiting = this.pending.get(answer.id);
+    if (!waiting) return;
+    this.pending.delete(answer.id);
+    if (answer.ok) waiting.resolve(answer.result);
+    else waiting.reject(new SqliteLayerError(answer.error.message));
   }
 }
 

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { Memoised } from '../../../utils/Memoised';
 import { runBatchOf } from '../batch';
 import { columnOf } from '../resultSet';
 import { WasmConnection } from '../wasm/wasmConnection';
@@ -52,10 +53,13 @@ const init = sqlite3InitModule as (config?: {
   print?: () => void;
   printErr?: () => void;
 }) => Promise<Sqlite3Static>;
-// The engine loads while the lock is asked for: only the storage pool is the lock's.
-const loaded = init({ print: () => undefined, printErr: () => undefined });
-
-const engine: Promise<Engine> = Promise.all([loaded, lockHeld]).then(async ([sqlite3]) => {
+// An engine that could not be fetched is fetched again by the next request.
+const engine = new Memoised(async (): Promise<Engine> => {
+  // The engine loads while the lock is asked for: only the storage pool is the lock's.
+  const [sqlite3] = await Promise.all([
+    init({ print: () => undefined, printErr: () => undefined }),
+    lockHeld,
+  ]);
   const pool = await sqlite3.installOpfsSAHPoolVfs({
     name: 'quorvane-pool',
     directory: '/quorvane-guide-sqlite',
@@ -64,6 +68,8 @@ const engine: Promise<Engine> = Promise.all([loaded, lockHeld]).then(async ([sql
   await pool.reserveMinimumCapacity(10);
   return { sqlite3, pool };
 });
+// From the worker's start, not its first request's: the page asks for the lock first.
+void engine.get().catch(() => undefined);
 
 const connections = new Map<number, WasmConnection>();
 let nextHandle = 1;
@@ -82,7 +88,7 @@ async function writeFile({ pool }: Engine, path: string, bytes: Uint8Array): Pro
 
 export async function handle(request: WorkerRequest): Promise<unknown> {
   await storageLock();
-  const e = await engine;
+  const e = await engine.get();
   switch (request.op) {
     case 'exists':
       return e.pool.getFileNames().includes(request.path);

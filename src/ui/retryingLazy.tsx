@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { reportAs } from '../platform/reportAs';
 
-/** A screen fetched the first time it is shown; `failed` while its last fetch failed. */
+/** A view fetched the first time it is shown; `failed` while its last fetch failed. */
 export interface RetryingLazy<P> {
   (props: P): ReactNode;
   readonly failed: boolean;
@@ -17,12 +17,13 @@ export interface RetryingLazy<P> {
 
 /**
  * `React.lazy` keeps a failed fetch for good, and its error would take the whole app down. Here a
- * failed fetch shows `failedView` in the screen's place instead, and the next mount of the screen
- * fetches its code again.
+ * failed fetch is reported as `reason` and shows `failedView` in the view's place instead, and the next
+ * mount of the view fetches its code again.
  */
 export function retryingLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
   failedView: ComponentType,
+  reason = 'loading a screen',
 ): RetryingLazy<P> {
   let current: LazyExoticComponent<ComponentType<P>>;
   let failed = false;
@@ -33,13 +34,13 @@ export function retryingLazy<P extends object>(
         failed = false;
         return { default: screen };
       } catch (error) {
-        reportAs('loading a screen')(error);
+        reportAs(reason)(error);
         failed = true;
         return { default: Failed as ComponentType<P> };
       }
     });
   };
-  // A new fetch only once the failure is on show: while the screen suspends it may be mounted more
+  // A new fetch only once the failure is on show: while the view suspends it may be mounted more
   // than once, and each of those must find the same fetch.
   function Failed() {
     useEffect(fresh, []);
@@ -47,9 +48,9 @@ export function retryingLazy<P extends object>(
   }
   fresh();
 
-  function Screen(props: P) {
+  function View(props: P) {
     const [view] = useState(() => current);
     return createElement(view, props);
   }
-  return Object.defineProperty(Screen, 'failed', { get: () => failed }) as RetryingLazy<P>;
+  return Object.defineProperty(View, 'failed', { get: () => failed }) as RetryingLazy<P>;
 }
