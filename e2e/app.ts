@@ -198,3 +198,20 @@ export function textExtent(target: Locator) {
     };
   });
 }
+
+/** Matches a module on the dev server (its source path) and its chunk in the shipped build (its name). */
+export const modulePattern = (devPath: string, chunkName: string) =>
+  new RegExp(`/(?:${devPath.replace(/[.]/g, '\\.')}|assets/${chunkName}-[\\w-]{8}\\.js)(?:\\?|$)`);
+
+/**
+ * The reasons of the crash reports the page files from now on, as its console shows them (in the
+ * shipped build too): read the answer's list when needed.
+ */
+export function crashReasons(page: Page): () => string[] {
+  const reasons: string[] = [];
+  page.on('console', (message) => {
+    const reported = /^\[crash report\] (.+?) (?:TypeError|Error|SqliteLayerError)\b/.exec(message.text());
+    if (message.type() === 'error' && reported?.[1]) reasons.push(reported[1]);
+  });
+  return () => reasons;
+}

@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { screenTitle } from './app';
-import { bonus, builder, choose, newBoard, openBuilder, pickGene, toast, topLayer } from './builderPage';
+import {
+  bonus,
+  builder,
+  choose,
+  importPicture,
+  newBoard,
+  openBuilder,
+  pickGene,
+  toast,
+  topLayer,
+} from './builderPage';
 import { expect, test } from './fixtures';
 import { cleanPng as cleanPngOf, noCodePng, photoJpeg, utf8EciCode, zxingRead } from './qrPictures';
 
@@ -22,17 +32,6 @@ async function shownBoard(page: Page) {
     genes: await builder(page).locator('.qg-gm-gene-name').allTextContents(),
     bonuses: await Promise.all(BONUS_KEYS.map((key) => bonus(page, key).textContent())),
   };
-}
-
-async function importPicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const scan = builder(page).locator('.qg-gm-start .qg-gm-scan');
-  if (await scan.isVisible()) await scan.click();
-  else await choose(page, 'scan');
-  const gallery = page.locator('ion-modal.qg-dialog .qg-gm-import-gallery');
-  await expect(gallery).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await gallery.click();
-  await (await chooser).setFiles(file);
 }
 
 /** Lets the page share files and texts, recording what it was given; the clipboard records too. */

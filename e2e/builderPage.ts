@@ -51,3 +51,15 @@ export async function choose(page: Page, entry: string): Promise<void> {
   await menu.locator(`[data-menu="${entry}"]`).click();
   await expect(menu).toBeHidden();
 }
+
+/** Imports a picture through the builder's scan entry and the gallery's file chooser. */
+export async function importPicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const scan = builder(page).locator('.qg-gm-start .qg-gm-scan');
+  if (await scan.isVisible()) await scan.click();
+  else await choose(page, 'scan');
+  const gallery = page.locator('ion-modal.qg-dialog .qg-gm-import-gallery');
+  await expect(gallery).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await gallery.click();
+  await (await chooser).setFiles(file);
+}

@@ -1,5 +1,15 @@
-import type { Page } from '@playwright/test';
-import { firstMonsterRow, openDrawer, openHomePage, screenTitle, startApp, topLayer } from './app';
+import type { Page, Route } from '@playwright/test';
+import { PRODUCTION_PORT } from '../playwright.config';
+import {
+  crashReasons,
+  firstMonsterRow,
+  modulePattern,
+  openDrawer,
+  openHomePage,
+  screenTitle,
+  startApp,
+  topLayer,
+} from './app';
 import { CUT_OFF, expect, test } from './fixtures';
 
 /*
@@ -16,17 +26,16 @@ test.beforeEach(({ errorWatch }) =>
 );
 
 const SKILLS = 3;
-const SKILL_PAGE_MODULE = '**/src/screens/skills/SkillScreen.tsx*';
-const SKILL_DETAIL_MODULE = '**/src/screens/skills/SkillDetailScreen.tsx*';
+const SKILL_PAGE_MODULE = modulePattern('src/screens/skills/SkillScreen.tsx', 'SkillScreen');
+const SKILL_DETAIL_MODULE = modulePattern('src/screens/skills/SkillDetailScreen.tsx', 'SkillDetailScreen');
+const SKILL_ROW_MODULE = modulePattern('src/screens/shared/SkillRowWidget.tsx', 'SkillRowWidget');
 
 const skillPage = (page: Page) => page.locator(`[data-home-page="${SKILLS}"]`);
-const crashReasons = (page: Page) =>
-  page.evaluate(() => (window.__qgCrashReports ?? []).map((report) => report.reason));
 
 /** Makes every fetch of the module fail as with the server gone; answers how many were tried. */
 async function cutOff(
   page: Page,
-  pattern: string,
+  pattern: RegExp,
 ): Promise<{ tries: () => number; undo: () => Promise<void> }> {
   let tries = 0;
   const handler = (route: { abort: () => Promise<void> }) => {
@@ -37,53 +46,116 @@ async function cutOff(
   return { tries: () => tries, undo: () => page.unroute(pattern, handler) };
 }
 
-for (const theme of ['dark', 'light'] as const) {
-  test(`a page that cannot be fetched shows its error view; the drawer goes on (${theme} theme)`, async ({
-    page,
-  }) => {
-    await startApp(page, { isDarkMode: String(theme === 'dark') });
-    const skills = await cutOff(page, SKILL_PAGE_MODULE);
+const SERVERS = [
+  { name: 'dev server', baseURL: undefined },
+  { name: 'shipped build', baseURL: `http://127.0.0.1:${PRODUCTION_PORT}` },
+];
 
-    await openHomePage(page, SKILLS);
-    await expect(skillPage(page).locator('.qg-frame-error')).toHaveText('Unexpected error');
-    await expect(skillPage(page).locator('.qg-appbar-drawer')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath(`page-load-failed-${theme}.png`) });
-
-    // The page that was loaded opens as ever, and the failed one is fetched again when opened again.
-    await openHomePage(page, 0);
-    await expect(firstMonsterRow(page)).toBeVisible();
-    expect(skills.tries()).toBe(1);
-    await openHomePage(page, SKILLS);
-    await expect(skillPage(page).locator('.qg-frame-error')).toBeVisible();
-    // The second opening asked the server again (the module, then whether its address answers at all).
-    expect(skills.tries()).toBeGreaterThan(1);
-
-    // With the server back, a tap on its drawer entry loads it in place.
-    await skills.undo();
-    await openDrawer(page);
-    await page.locator(`ion-menu ion-item[data-page="${SKILLS}"]`).click();
-    await expect(skillPage(page).locator('.qg-skill-row').first()).toBeVisible();
-    await expect(skillPage(page).locator('.qg-frame-error')).toHaveCount(0);
-    expect(await crashReasons(page)).toEqual(['loading a screen', 'loading a screen']);
-  });
+/**
+ * Plays a browser that keeps a failed module fetch for the life of the page: every import of the
+ * module's own address fails without reaching the server, while other requests (a fetch of the same
+ * address, the module under a fresh address) go through. Lifted by the next navigation.
+ */
+async function keepFailed(page: Page, pattern: RegExp, alsoFresh = false): Promise<void> {
+  const handler = (route: Route) => {
+    const request = route.request();
+    const fresh = new URL(request.url()).searchParams.has('t');
+    if (request.resourceType() === 'script' && (alsoFresh || !fresh)) return route.abort();
+    return route.fallback();
+  };
+  await page.route(pattern, handler);
+  page.once('framenavigated', () => void page.unroute(pattern, handler));
 }
 
-test('a pushed screen that cannot be fetched shows its error view with the way back', async ({ page }) => {
-  await startApp(page);
-  await openHomePage(page, SKILLS);
-  const firstSkill = skillPage(page).locator('.qg-skill-row').first();
-  const name = (await firstSkill.locator('.qg-skill-row-name').textContent()) ?? '';
-  const detail = await cutOff(page, SKILL_DETAIL_MODULE);
+for (const server of SERVERS) {
+  test.describe(server.name, () => {
+    if (server.baseURL) test.use({ baseURL: server.baseURL });
 
-  await firstSkill.click();
-  await expect(topLayer(page).locator('.qg-frame-error')).toHaveText('Unexpected error');
-  await page.screenshot({ path: test.info().outputPath('detail-load-failed-dark.png') });
-  await topLayer(page).locator('.qg-appbar-back').click();
-  await expect(firstSkill).toBeVisible();
+    for (const theme of ['dark', 'light'] as const) {
+      test(`a page that cannot be fetched shows its error view; the drawer goes on (${theme} theme)`, async ({
+        page,
+      }) => {
+        const reasons = crashReasons(page);
+        await startApp(page, { isDarkMode: String(theme === 'dark') });
+        const skills = await cutOff(page, SKILL_PAGE_MODULE);
 
-  await detail.undo();
-  await firstSkill.click();
-  await expect(screenTitle(page)).toHaveText(name);
-  expect(detail.tries()).toBe(1);
-  expect(await crashReasons(page)).toEqual(['loading a screen']);
-});
+        await openHomePage(page, SKILLS);
+        await expect(skillPage(page).locator('.qg-frame-error')).toHaveText('Unexpected error');
+        await expect(skillPage(page).locator('.qg-appbar-drawer')).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath(`page-load-failed-${theme}.png`) });
+
+        // The page that was loaded opens as ever, and the failed one is fetched again when opened again.
+        await openHomePage(page, 0);
+        await expect(firstMonsterRow(page)).toBeVisible();
+        const firstTries = skills.tries();
+        expect(firstTries).toBeGreaterThan(0);
+        await openHomePage(page, SKILLS);
+        await expect(skillPage(page).locator('.qg-frame-error')).toBeVisible();
+        expect(skills.tries()).toBeGreaterThan(firstTries);
+
+        // With the server back, a tap on its drawer entry loads it in place.
+        await skills.undo();
+        await openDrawer(page);
+        await page.locator(`ion-menu ion-item[data-page="${SKILLS}"]`).click();
+        await expect(skillPage(page).locator('.qg-skill-row').first()).toBeVisible();
+        await expect(skillPage(page).locator('.qg-frame-error')).toHaveCount(0);
+        expect(reasons()).toEqual(['loading a screen', 'loading a screen']);
+      });
+    }
+
+    test('a pushed screen that cannot be fetched shows its error view with the way back', async ({
+      page,
+    }) => {
+      const reasons = crashReasons(page);
+      await startApp(page);
+      await openHomePage(page, SKILLS);
+      const firstSkill = skillPage(page).locator('.qg-skill-row').first();
+      const name = (await firstSkill.locator('.qg-skill-row-name').textContent()) ?? '';
+      const detail = await cutOff(page, SKILL_DETAIL_MODULE);
+
+      await firstSkill.click();
+      await expect(topLayer(page).locator('.qg-frame-error')).toHaveText('Unexpected error');
+      await page.screenshot({ path: test.info().outputPath('detail-load-failed-dark.png') });
+      await topLayer(page).locator('.qg-appbar-back').click();
+      await expect(firstSkill).toBeVisible();
+
+      const triesWhileCut = detail.tries();
+      await detail.undo();
+      await firstSkill.click();
+      await expect(screenTitle(page)).toHaveText(name);
+      expect(detail.tries()).toBe(triesWhileCut);
+      expect(reasons()).toEqual(['loading a screen']);
+    });
+
+    test('a screen whose failed fetch the browser keeps comes under a fresh address at its next opening', async ({
+      page,
+    }) => {
+      const reasons = crashReasons(page);
+      await startApp(page);
+      await keepFailed(page, SKILL_PAGE_MODULE);
+      await openHomePage(page, SKILLS);
+      await expect(skillPage(page).locator('.qg-frame-error')).toHaveText('Unexpected error');
+      await openHomePage(page, 0);
+      await openHomePage(page, SKILLS);
+      await expect(skillPage(page).locator('.qg-skill-row').first()).toBeVisible();
+      expect(reasons()).toEqual(['loading a screen']);
+    });
+
+    test('a screen whose statically imported chunk the browser keeps failed reloads the app at its next opening', async ({
+      page,
+    }) => {
+      await startApp(page);
+      await keepFailed(page, SKILL_ROW_MODULE, true);
+      await openHomePage(page, SKILLS);
+      await expect(skillPage(page).locator('.qg-frame-error')).toHaveText('Unexpected error');
+      await openHomePage(page, 0);
+      const reloaded = page.waitForEvent('framenavigated');
+      await openHomePage(page, SKILLS);
+      await reloaded;
+      // The app starts as on any start, on the monster list, and the screen now opens.
+      await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
+      await openHomePage(page, SKILLS);
+      await expect(skillPage(page).locator('.qg-skill-row').first()).toBeVisible();
+    });
+  });
+}

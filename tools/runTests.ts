@@ -35,6 +35,12 @@ function ensureChromium(): string {
   process.exit(2);
 }
 
+/** What the browser says of itself, such as "Chromium 156.0.8078.159 built on Debian GNU/Linux 12 (bookworm)". */
+function browserVersion(binary: string): string {
+  const answer = spawnSync(binary, ['--version'], { encoding: 'utf8' });
+  return answer.status === 0 ? answer.stdout.trim() : 'a browser that does not tell its version';
+}
+
 function hasCommand(name: string): boolean {
   return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
 }
@@ -77,6 +83,8 @@ if (!onlyUnit) {
   await ensureAssets({ quiet: true });
   const chromium = ensureChromium();
   ensureCjkFont();
+  // Browsers differ in what the journeys meet (how a failed module fetch is kept, for one): say which.
+  console.log(`Browser journeys in ${browserVersion(chromium)} (${chromium})`);
   status |= run('npx', ['playwright', 'test'], { ...process.env, CHROMIUM_PATH: chromium });
 }
 

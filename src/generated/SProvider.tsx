@@ -38,27 +38,29 @@ export function SProvider({
   const { languageCode, scriptCode, countryCode } = locale;
   const localeKey = `${languageCode}|${scriptCode ?? ''}|${countryCode ?? ''}`;
   const [loaded, setLoaded] = useState<S | undefined>(preloaded);
-  // The first locale's catalogue, when it came loaded, is not loaded again.
-  const preloadedKey = useRef(preloaded ? localeKey : undefined);
+  // The locale whose catalogue is on show; the first one, when it came loaded, is not loaded again.
+  const shownKey = useRef(preloaded ? localeKey : undefined);
   // The newest error callback, read when a load fails; a new callback must not start another load.
   const onLoadErrorRef = useRef(onLoadError);
   useEffect(() => {
     onLoadErrorRef.current = onLoadError;
   });
 
-  // An unchanged locale never loads again, whatever the parent re-renders with.
+  // The parent hands a new locale at each language set-up. One already on show never loads again; one
+  // whose catalogue could not be fetched loads again at the next set-up, the same language included.
   useEffect(() => {
-    const came = preloadedKey.current;
-    preloadedKey.current = undefined;
-    if (came === `${languageCode}|${scriptCode ?? ''}|${countryCode ?? ''}`) {
-      document.documentElement.lang = documentLanguageOf({ languageCode, scriptCode, countryCode });
+    const { languageCode, scriptCode, countryCode } = locale;
+    const key = `${languageCode}|${scriptCode ?? ''}|${countryCode ?? ''}`;
+    if (shownKey.current === key) {
+      document.documentElement.lang = documentLanguageOf(locale);
       return;
     }
     let superseded = false;
-    S.delegate.load({ languageCode, scriptCode, countryCode }).then(
+    S.delegate.load(locale).then(
       (s) => {
         if (superseded) return;
-        document.documentElement.lang = documentLanguageOf({ languageCode, scriptCode, countryCode });
+        shownKey.current = key;
+        document.documentElement.lang = documentLanguageOf(locale);
         setLoaded(s);
       },
       (error: unknown) => {
@@ -70,7 +72,7 @@ export function SProvider({
     return () => {
       superseded = true;
     };
-  }, [languageCode, scriptCode, countryCode]);
+  }, [locale]);
 
   if (!loaded) return <>{fallback}</>;
   return <SContext.Provider value={loaded}>{children}</SContext.Provider>;
