@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { firstMonsterRow, openDrawer, startApp } from './app';
+import { firstMonsterRow, openDrawer, openHomePage, startApp } from './app';
 import { boardCell, builder, openBuilder, toast, topLayer } from './builderPage';
 import { expect, test } from './fixtures';
 
@@ -59,9 +59,7 @@ test('a second tab shows the error view and fails a save at once; what opens aft
   await expect(topLayer(second).locator('.qg-gm-record')).toHaveCount(0);
 });
 
-test('a first tab reloaded while a second waits gives the storage over and shows the error view', async ({
-  context,
-}) => {
+test('the first tab reloaded while a second is refused gets the storage again', async ({ context }) => {
   const first = await context.newPage();
   await startApp(first);
   await expect(firstMonsterRow(first)).toBeVisible({ timeout: 30_000 });
@@ -70,8 +68,31 @@ test('a first tab reloaded while a second waits gives the storage over and shows
   await expect(second.locator('[data-home-page="0"] .qg-frame-error')).toHaveText('Unexpected error', SOON);
 
   await first.reload();
-  await expect(first.locator('[data-home-page="0"] .qg-frame-error')).toHaveText('Unexpected error', SOON);
-  // The second tab holds the storage now: a screen it opens loads.
+  await expect(firstMonsterRow(first)).toBeVisible({ timeout: 30_000 });
+  // The refused tab takes nothing from the tab that holds the storage.
   await openGeneList(second);
-  await expect(second.locator('[data-home-page="2"] .qg-gene-row').first()).toBeVisible(SOON);
+  await expect(second.locator('[data-home-page="2"] .qg-frame-error')).toHaveText('Unexpected error', SOON);
+});
+
+test('a tab opened after the holder closes gets the storage, and the refused tab has it once it is free', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await startApp(first);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.locator('[data-home-page="0"] .qg-frame-error')).toHaveText('Unexpected error', SOON);
+
+  await first.close();
+  const third = await context.newPage();
+  await startApp(third);
+  await openGeneList(second);
+  await expect(second.locator('[data-home-page="2"] .qg-frame-error')).toHaveText('Unexpected error', SOON);
+
+  await third.close();
+  await openHomePage(second, 8);
+  await expect(second.locator('[data-home-page="8"] .qg-list-tile').first()).toBeVisible(SOON);
+  // The first page, refused at the start, loads when the tab returns to it.
+  await openHomePage(second, 0);
+  await expect(firstMonsterRow(second)).toBeVisible(SOON);
 });

@@ -14,35 +14,63 @@ declare const self: DedicatedWorkerGlobalScope;
  * with requests of its own beside the app's.
  */
 
-// Only one tab may hold the storage pool. The lock is held for the worker's whole life and freed by the
-// browser when the tab goes away; a second tab's request stays queued and is granted then.
-let lockGranted = false;
-const lockHeld = new Promise<void>((granted) => {
-  void navigator.locks.request(SQLITE_LOCK_NAME, { mode: 'exclusive' }, () => {
-    lockGranted = true;
-    granted();
-    return new Promise<never>(() => undefined);
-  });
-});
-
 /**
- * How long the first requests wait for the lock: long enough for a tab that is reloading or closing to
- * hand it over, short enough that a screen of a second tab soon says that it cannot open its data.
+ * How long a tab's first request waits for the storage: long enough for a tab that is reloading or
+ * closing to hand it over, short enough that a screen of a second tab soon says that it cannot open its
+ * data. The wait runs from the worker's start.
  */
 const LOCK_WAIT_MS = 3000;
 
-// The worker starts with its first request, so the wait runs from then.
-const firstWait = Promise.race([lockHeld, new Promise<void>((over) => setTimeout(over, LOCK_WAIT_MS))]);
+/** Whether this tab has asked for the storage before: only its first asking waits. */
+let askedBefore = false;
+
+/**
+ * Only one tab may hold the storage pool; once granted, the lock is held for the worker's whole life and
+ * freed by the browser when the tab goes away. A tab that is not granted it in time withdraws its
+ * request: left queued, the request would take the storage as soon as the holder went, for a tab that
+ * already shows its error views, and keep it from the tab opened next or the holder reloaded. Each
+ * later use asks again, taking the storage only when it is free and no other tab is waiting for it, so
+ * a refused tab carries on as usual once the storage is free and never takes it from a newer tab.
+ */
+function askForStorage(): Promise<true> {
+  const waits = !askedBefore;
+  askedBefore = true;
+  return new Promise((granted, refused) => {
+    const refusal = () => refused(new Error('the app is open in another tab, which holds its storage'));
+    const withdrawal = new AbortController();
+    let gaveUp = false;
+    const timer = waits
+      ? setTimeout(() => {
+          gaveUp = true;
+          withdrawal.abort();
+          refusal();
+        }, LOCK_WAIT_MS)
+      : undefined;
+    const options: LockOptions = waits
+      ? { mode: 'exclusive', signal: withdrawal.signal }
+      : { mode: 'exclusive', ifAvailable: true };
+    navigator.locks
+      .request(SQLITE_LOCK_NAME, options, (lock) => {
+        // Granted just as the wait ran out: the tab was told no, so the lock goes back at once.
+        if (!lock || gaveUp) {
+          if (!gaveUp) refusal();
+          return;
+        }
+        clearTimeout(timer);
+        granted(true);
+        return new Promise<never>(() => undefined);
+      })
+      // A withdrawn request rejects; the refusal has been given already.
+      .catch(() => undefined);
+  });
+}
 
 /**
  * Settles once the pool is this tab's. While another tab holds it, a request is refused rather than
  * kept waiting: a screen would spin for as long as the other tab stays open, and a write would be
- * carried out long after the user was told nothing. Once the wait is over, refusals come at once.
+ * carried out long after the user was told nothing. After the first wait, refusals come at once.
  */
-async function storageLock(): Promise<void> {
-  await firstWait;
-  if (!lockGranted) throw new Error('the app is open in another tab, which holds its storage');
-}
+const storageLock = new Memoised(askForStorage);
 
 interface Engine {
   sqlite3: Sqlite3Static;
@@ -58,7 +86,7 @@ const engine = new Memoised(async (): Promise<Engine> => {
   // The engine loads while the lock is asked for: only the storage pool is the lock's.
   const [sqlite3] = await Promise.all([
     init({ print: () => undefined, printErr: () => undefined }),
-    lockHeld,
+    storageLock.get(),
   ]);
   const pool = await sqlite3.installOpfsSAHPoolVfs({
     name: 'quorvane-pool',
@@ -87,7 +115,7 @@ async function writeFile({ pool }: Engine, path: string, bytes: Uint8Array): Pro
 }
 
 export async function handle(request: WorkerRequest): Promise<unknown> {
-  await storageLock();
+  await storageLock.get();
   const e = await engine.get();
   switch (request.op) {
     case 'exists':
