@@ -22,6 +22,29 @@ export function firstMonsterRow(page: Page) {
   return page.locator('[data-home-page="0"] .qg-monster-row').first();
 }
 
+/**
+ * Waits until the toolkit's overlay (a drop-down's list, a menu, a dialog, an alert) has come in: its
+ * did-present event has fired. Until then the toolkit keeps it hidden and hands Escape, the back key and
+ * taps to what lies under it, so a journey waits for this, not for the overlay's content to exist,
+ * before it sends any.
+ */
+export async function waitForPresented(overlay: Locator): Promise<void> {
+  const element = await overlay.elementHandle();
+  try {
+    await overlay.page().waitForFunction((target) => {
+      const presented = window.__qgPresentedOverlays;
+      if (!presented) throw new Error('this page records no overlays: it is not of a fixtures context');
+      return presented.has(target);
+    }, element);
+  } finally {
+    await element.dispose();
+  }
+}
+
+/** The toolkit's dialog that holds the app's dialog matching `content`. */
+export const dialogWith = (page: Page, content: string) =>
+  page.locator('ion-modal.qg-dialog', { has: page.locator(content) });
+
 /** The filter dialog of the list on show. */
 export const filterDialog = (page: Page) => page.locator('ion-modal.qg-dialog .qg-filter-dialog');
 
@@ -32,13 +55,14 @@ export const shownChoices = (page: Page) => filterDialog(page).locator('ion-sele
 export async function openFilterDialog(page: Page): Promise<void> {
   await topLayer(page).locator('.qg-filter-button').click();
   await expect(filterDialog(page)).toBeVisible();
+  await waitForPresented(dialogWith(page, '.qg-filter-dialog'));
 }
 
 /** Picks the option labelled exactly so ("All" is also a target range) from the dialog's nth drop-down. */
 export async function choose(page: Page, selectIndex: number, optionLabel: string): Promise<void> {
   await filterDialog(page).locator('ion-select').nth(selectIndex).click();
   const popover = page.locator('ion-popover.qg-filter-popover');
-  await expect(popover).toBeVisible();
+  await waitForPresented(popover);
   const exact = new RegExp(`^\\s*${optionLabel.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
   await popover.locator('ion-radio', { hasText: exact }).click();
   await expect(popover).toBeHidden();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openDrawer, screenTitle, topLayer } from './app';
+import { dialogWith, openDrawer, screenTitle, topLayer, waitForPresented } from './app';
 import { expect } from './fixtures';
 
 /** The builder's page and its parts, for the journeys that drive it. */
@@ -42,6 +42,7 @@ export async function pickGene(page: Page, cell: number, name: string): Promise<
 export async function openMenu(page: Page) {
   await builder(page).locator('.qg-gm-menu').click();
   const menu = page.locator('ion-popover.qg-gm-menu-popover');
+  await waitForPresented(menu);
   await expect(menu.locator('[data-menu]').first()).toBeVisible();
   return menu;
 }
@@ -59,6 +60,7 @@ export async function importPicture(page: Page, file: { name: string; mimeType: 
   else await choose(page, 'scan');
   const gallery = page.locator('ion-modal.qg-dialog .qg-gm-import-gallery');
   await expect(gallery).toBeVisible();
+  await waitForPresented(dialogWith(page, '.qg-gm-import'));
   const chooser = page.waitForEvent('filechooser');
   await gallery.click();
   await (await chooser).setFiles(file);

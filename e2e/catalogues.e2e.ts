@@ -8,6 +8,7 @@ import {
 import type { MessageKey } from '../src/generated/intl/catalogue';
 import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
 import {
+  dialogWith,
   filterDialog,
   LANGUAGE_NAMES,
   openDrawer,
@@ -17,6 +18,7 @@ import {
   settled,
   startApp,
   topLayer,
+  waitForPresented,
 } from './app';
 import { CATALOGUE_JOURNEYS } from './catalogueRows';
 import type { CatalogueJourney } from './catalogueRows/types';
@@ -48,6 +50,7 @@ async function chooseLanguage(page: Page, name: string): Promise<void> {
   await page.locator('[data-setting="languages"]').click();
   const options = page.locator('.qg-language-option');
   await expect(options).toHaveText(LANGUAGE_NAMES);
+  await waitForPresented(dialogWith(page, '.qg-language-dialog'));
   await options.getByText(name, { exact: true }).click();
   await expect(page.locator('.qg-language-dialog')).toHaveCount(0);
 }
@@ -204,6 +207,7 @@ for (const row of CATALOGUE_JOURNEYS.filter((journey) => FULL_RUNS.has(journey.f
     const contact = page.locator('.qg-contact-dialog');
     await expect(contact.locator('.qg-contact-text')).toHaveText(contactText(facts, CONTACT_ADDRESS));
     if (!facts.m1.includes(SAMPLE_ADDRESS)) await expect(contact).not.toContainText(CONTACT_ADDRESS);
+    await waitForPresented(dialogWith(page, '.qg-contact-dialog'));
     await contact.getByRole('button', { name: translated(row, 'cancel') }).click();
     await expect(contact).toHaveCount(0);
 
@@ -229,6 +233,7 @@ for (const row of CATALOGUE_JOURNEYS.filter((journey) => FULL_RUNS.has(journey.f
       await filterBlock(page, translated(row, 'mstr_type')).locator('ion-select').click();
       const popover = page.locator('ion-popover.qg-filter-popover');
       await expect(popover).toBeVisible();
+      await waitForPresented(popover);
       await settled(page);
       await shot(page, `${facts.name}-monster-species`);
       await page.keyboard.press('Escape');
@@ -257,6 +262,7 @@ for (const row of CATALOGUE_JOURNEYS.filter((journey) => FULL_RUNS.has(journey.f
     await expect(builder.locator('.qg-gm-gene[data-cell="4"] .qg-gm-gene-name')).not.toBeEmpty();
     await builder.locator('.qg-gm-menu').click();
     const menu = page.locator('ion-popover.qg-gm-menu-popover');
+    await waitForPresented(menu);
     await expect(menu.locator('[data-menu]')).toHaveText(
       (['load_a_record', 'share', 'scan_qr_code'] as const).map((key) => translated(row, key)),
     );
@@ -269,6 +275,7 @@ for (const row of CATALOGUE_JOURNEYS.filter((journey) => FULL_RUNS.has(journey.f
     const warning = page.locator('ion-alert.qg-gm-warning');
     await expect(warning.locator('.alert-title')).toHaveText(translated(row, 'please_click_save'));
     await expect(warning.locator('.alert-message')).toContainText(translated(row, 'miss_data'));
+    await waitForPresented(warning);
     await warning.locator('.alert-button').click();
     await expect(warning).toHaveCount(0);
 
@@ -348,6 +355,7 @@ test('in Polish each of the two "Wiwerna ptasia" species chooses its own genus',
     expect(new Set(values).size).toBe(2);
     await species.locator('ion-select').click();
     const popover = page.locator('ion-popover.qg-filter-popover');
+    await waitForPresented(popover);
     await popover
       .locator('ion-radio', { hasText: /^\s*Wiwerna ptasia\s*$/ })
       .nth(nth)

@@ -37,6 +37,25 @@ function forwardCrashReports(binding: string): void {
   });
 }
 
+declare global {
+  interface Window {
+    /** The toolkit's overlays that have come in and not begun to go (`recordPresentedOverlays`). */
+    __qgPresentedOverlays?: WeakSet<EventTarget>;
+  }
+}
+
+/**
+ * Runs in every page before its own scripts: keeps each of the toolkit's overlays from its did-present
+ * event until it begins to go, for `waitForPresented`. Every overlay fires these two besides the events
+ * named after its kind, and they bubble.
+ */
+function recordPresentedOverlays(): void {
+  const presented = new WeakSet<EventTarget>();
+  window.__qgPresentedOverlays = presented;
+  document.addEventListener('didPresent', (event) => event.target && presented.add(event.target), true);
+  document.addEventListener('willDismiss', (event) => event.target && presented.delete(event.target), true);
+}
+
 /**
  * The crash reports, console errors and uncaught errors a journey provokes on purpose, each matched
  * against the line the watch records: "crash report (reason): Error: message", "console error: text
@@ -59,7 +78,14 @@ export const CUT_OFF = /^console error: Failed to load resource: net::ERR_FAILED
  * And every journey fails when a page of it reports a crash or logs a console error that the journey
  * did not declare with `errorWatch.allow`.
  */
-export const test = base.extend<ErrorWatch & { loopbackOnly: void }>({
+export const test = base.extend<ErrorWatch & { loopbackOnly: void; overlayRecord: void }>({
+  overlayRecord: [
+    async ({ context }, use) => {
+      await context.addInitScript(recordPresentedOverlays);
+      await use();
+    },
+    { auto: true },
+  ],
   loopbackOnly: [
     async ({ context }, use) => {
       const foreign: string[] = [];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { longPress, openDrawer, screenTitle } from './app';
+import { dialogWith, longPress, openDrawer, screenTitle, waitForPresented } from './app';
 import {
   boardCell,
   bonus,
@@ -38,6 +38,7 @@ async function menuEntries(page: Page): Promise<string[]> {
 }
 
 async function answerTextDialog(page: Page, offered: string, text?: string): Promise<void> {
+  await waitForPresented(dialogWith(page, '.qg-text-dialog-field'));
   const field = page.locator('ion-modal.qg-dialog .qg-text-dialog-field');
   await expect(field).toHaveValue(offered);
   if (text !== undefined) await field.fill(text);
@@ -115,6 +116,7 @@ test('a board with a monstie, a fire row, details, swap mode and the unsaved-boa
   await builder(page).locator('.qg-appbar-drawer').click();
   const warning = page.locator('ion-alert.qg-gm-warning');
   await expect(warning).toContainText('If you leave this page without saving, you data will be lost.');
+  await waitForPresented(warning);
   await warning.locator('.alert-button').click();
   await expect(warning).toBeHidden();
   await openDrawer(page);
@@ -170,6 +172,7 @@ test('saved boards: save, duplicate, rename, reload, load, back, delete down to 
   // By mouse: its release is a click, which the long press must keep from choosing the record.
   await longPress(page, records(page).first(), () => expect(confirm).toBeVisible(), 'mouse');
   await expect(confirm).toContainText('Confirm to delete');
+  await waitForPresented(confirm);
   await confirm.locator('.alert-button', { hasText: 'Cancel' }).click();
   await expect(confirm).toBeHidden();
   expect(await recordNames(page)).toEqual(['Fire pair', 'Bingo']);
@@ -177,6 +180,7 @@ test('saved boards: save, duplicate, rename, reload, load, back, delete down to 
   await expect(screenTitle(page)).toHaveText('Load a record');
   for (const left of [['Bingo'], []]) {
     await longPress(page, records(page).first(), () => expect(confirm).toBeVisible(), 'mouse');
+    await waitForPresented(confirm);
     await confirm.locator('.alert-button', { hasText: 'Delete' }).click();
     await expect.poll(() => recordNames(page)).toEqual(left);
   }

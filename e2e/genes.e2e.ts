@@ -3,6 +3,7 @@ import { MONSTIE_WITH_MISSING_EGG } from '../data/fixtures';
 import { MONSTERS } from '../data/monsters';
 import {
   choose,
+  dialogWith,
   filterDialog,
   longPress,
   openDrawer,
@@ -11,6 +12,7 @@ import {
   startApp,
   textExtent,
   topLayer as onShow,
+  waitForPresented,
   wordsBrokenInside,
 } from './app';
 import { expect, test } from './fixtures';
@@ -62,6 +64,7 @@ test('the gene list: dialog, tags, reset, a skill search and the favourite long 
   // A tap on a tag opens the dialog; reset brings every filter back to all.
   await tags(page).first().click();
   await expect(filterDialog(page)).toBeVisible();
+  await waitForPresented(dialogWith(page, '.qg-filter-dialog'));
   await filterDialog(page).locator('.qg-filter-reset').click();
   await expect(filterDialog(page)).toHaveCount(0);
   await expect(tags(page)).toHaveCount(0);

@@ -11,6 +11,7 @@ import {
   screenTitle,
   startApp,
   topLayer,
+  waitForPresented,
 } from './app';
 import { CUT_OFF, expect, test } from './fixtures';
 
@@ -118,6 +119,7 @@ test('offline at first: the connect view with its filter; tryAgain shows the row
   await openFilterDialog(page);
   await filterDialog(page).locator('ion-select').click();
   await expect(page.locator('ion-popover.qg-filter-popover ion-radio')).toHaveText(['All']);
+  await waitForPresented(page.locator('ion-popover.qg-filter-popover'));
   await page.keyboard.press('Escape');
   await page.locator('ion-popover.qg-filter-popover').waitFor({ state: 'hidden' });
   await filterDialog(page).locator('.qg-filter-cancel').click();

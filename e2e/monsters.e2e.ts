@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { FIRST_RUN_PINS, MONSTER_WITH_LOW_RANK_ONLY } from '../data/fixtures';
 import {
   choose,
+  dialogWith,
   filterDialog,
   openFilterDialog,
   openHomePage,
@@ -12,6 +13,7 @@ import {
   startApp,
   textExtent,
   topLayer as layer,
+  waitForPresented,
   wordsBrokenInside,
 } from './app';
 import { expect, test } from './fixtures';
@@ -57,6 +59,7 @@ test('page 0 lists by number descending and filters, resets and searches', async
   await expect(numbers(page)).toHaveText(['039']);
 
   await layer(page).locator('.qg-filter-button').click();
+  await waitForPresented(dialogWith(page, '.qg-filter-dialog'));
   await filterDialog(page).locator('.qg-filter-reset').click();
   await expect(tags(page)).toHaveText(['No. ↓']);
   await expect.poll(() => rowCount(page)).toBe(all);

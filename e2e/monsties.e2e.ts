@@ -18,6 +18,7 @@ import {
   screenTitle,
   startApp,
   topLayer,
+  waitForPresented,
 } from './app';
 import { expect, test } from './fixtures';
 
@@ -144,7 +145,9 @@ test('the gene, quest, riding-action and location filters narrow the grid', asyn
   await filterDialog(page).locator('ion-select').nth(1).click();
   const options = page.locator('ion-popover.qg-filter-popover ion-radio');
   await expect(options.nth(1)).toHaveText(`${geneName}❤`);
+  await waitForPresented(page.locator('ion-popover.qg-filter-popover'));
   await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover.qg-filter-popover')).toHaveCount(0);
   await filterDialog(page).locator('.qg-filter-cancel').click();
 
   const expected = (links: { mstr_id: number }[]) => sortedIds(new Set(links.map((link) => link.mstr_id)));
@@ -227,6 +230,9 @@ test.describe('the picker, as the builder opens it', () => {
   test('a long press marks the favourite and keeps it open', async ({ page }) => {
     await page.goto('/e2e/monstiePicker/index.html');
     const first = await openPicker(page);
+    // A tap by position, so only once the picker has come in (the page under it is no longer drawn):
+    // while it slides in, the cell is not yet where it is measured.
+    await expect(page.locator('.qg-nav-layer[data-route="0"]')).toBeHidden();
     const box = (await first.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => answers(page)).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { PRODUCTION_PORT } from '../playwright.config';
-import { openDrawer, openHomePage, screenTitle, startApp } from './app';
+import { dialogWith, openDrawer, openHomePage, screenTitle, startApp, waitForPresented } from './app';
 import { expect, test } from './fixtures';
 
 // The shipped build: minified, tree-shaken, split into chunks loaded on demand.
@@ -57,6 +57,7 @@ test('the shipped build fetches a catalogue only when its language is chosen', a
   expect(catalogues).toEqual([]);
 
   await page.locator('[data-setting="languages"]').click();
+  await waitForPresented(dialogWith(page, '.qg-language-dialog'));
   await page.locator('.qg-language-option').getByText('Deutsch', { exact: true }).click();
   await expect(screenTitle(page)).toHaveText('die Einstellungen');
   expect(catalogues).toEqual(['messages_de']);

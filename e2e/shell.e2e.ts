@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  dialogWith,
   firstMonsterRow,
   LANGUAGE_NAMES,
   openDrawer,
@@ -7,6 +8,7 @@ import {
   settled,
   startApp,
   topLayer,
+  waitForPresented,
 } from './app';
 import { expect, test } from './fixtures';
 
@@ -99,6 +101,7 @@ test('the language dialog lists the 13 languages by their own names and a choice
   const options = page.locator('.qg-language-option');
   await expect(options).toHaveText(LANGUAGE_NAMES);
   expect(setups).toEqual(['fetchLocale:lang:en']);
+  await waitForPresented(dialogWith(page, '.qg-language-dialog'));
 
   await options.filter({ hasText: '简体中文' }).click();
   await expect(page.locator('.qg-language-dialog')).toHaveCount(0);
@@ -135,6 +138,7 @@ test.describe('the update dialog', () => {
         "Don't show next time",
       ]);
       await expect.poll(() => themeOf(page)).toBe(theme);
+      await waitForPresented(dialog);
       await settled(page);
       await page.screenshot({ path: test.info().outputPath(`update-${theme}.png`) });
 
@@ -146,6 +150,7 @@ test.describe('the update dialog', () => {
   test('"update now" opens the release link', async ({ page, context }) => {
     await newer(page);
     await startApp(page);
+    await waitForPresented(page.locator('ion-alert.qg-update-dialog'));
     const popup = context.waitForEvent('page');
     await page.locator('ion-alert.qg-update-dialog .alert-button', { hasText: 'UPDATE NOW' }).click();
     expect(new URL((await popup).url()).pathname).toBe('/guides/fire-bingo-board/');
@@ -155,6 +160,7 @@ test.describe('the update dialog', () => {
   test('"don\'t show next time" keeps it away until a newer version', async ({ page }) => {
     await newer(page);
     await startApp(page);
+    await waitForPresented(page.locator('ion-alert.qg-update-dialog'));
     await page
       .locator('ion-alert.qg-update-dialog .alert-button', { hasText: "Don't show next time" })
       .click();
@@ -215,6 +221,7 @@ test('the contact dialog copies the address, staying open, and "mail now" closes
   await expect(dialog).toContainText(
     'If you have any idea or suggestions please let us know: support@quorvane-guide.example',
   );
+  await waitForPresented(dialogWith(page, '.qg-contact-dialog'));
 
   // This browser has no share sheet: the address goes to the clipboard, and a toast says so.
   await dialog.getByRole('button', { name: 'Copy' }).click();

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { MONSTIE_WITH_THREE_RIDING_ACTIONS } from '../data/fixtures';
 import { SAMPLE_GUIDES } from '../data/guides';
-import { openHomePage, screenTitle, seedSettings, settled, startApp, topLayer } from './app';
+import {
+  dialogWith,
+  openHomePage,
+  screenTitle,
+  seedSettings,
+  settled,
+  startApp,
+  topLayer,
+  waitForPresented,
+} from './app';
 import { builder, newBoard, pickGene } from './builderPage';
 import { CUT_OFF, expect, test } from './fixtures';
 
@@ -76,6 +85,7 @@ for (const [theme, look] of Object.entries(THEMES)) {
       await builder(page).locator('.qg-gm-scan').click();
       const gallery = page.locator('ion-modal.qg-dialog .qg-gm-import-gallery');
       await expect(gallery).toBeVisible();
+      await waitForPresented(dialogWith(page, '.qg-gm-import'));
       expect(await foreground(gallery)).toBe(look.textButton);
       await shot(page, `import-dialog-${theme}`);
       await page.keyboard.press('Escape');
@@ -86,6 +96,7 @@ for (const [theme, look] of Object.entries(THEMES)) {
       await builder(page).locator('.qg-gm-rename').click();
       const actions = page.locator('ion-modal.qg-dialog .qg-dialog-actions ion-button');
       await expect(actions).toHaveCount(2);
+      await waitForPresented(dialogWith(page, '.qg-text-dialog'));
       for (const button of await actions.all()) expect(await foreground(button)).toBe(look.textButton);
       await page.locator('ion-modal.qg-dialog .qg-text-dialog-confirm').click();
       await expect(screenTitle(page)).toHaveText('Bingo*');
