@@ -104,6 +104,51 @@ test('the filter dialog edits copies and writes them back only on the check mark
   expect((await loads(page)).at(-1)).toMatchObject({ kind: '', favourite: '' });
 });
 
+/**
+ * Presses Escape or the back key at the moment a drop-down's list is added to the page, while the
+ * toolkit still holds it hidden; answers whether it did.
+ */
+async function armPressAsListOpens(page: Page, key: 'Escape' | 'back key'): Promise<() => Promise<boolean>> {
+  await page.evaluate((key) => {
+    const armed = window as unknown as { pressedAsListOpened?: boolean };
+    armed.pressedAsListOpened = false;
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('ion-popover.select-popover.overlay-hidden')) return;
+      observer.disconnect();
+      armed.pressedAsListOpened = true;
+      if (key === 'Escape') {
+        const focused = document.activeElement ?? document.body;
+        focused.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, composed: true }));
+      } else {
+        document.dispatchEvent(new Event('backbutton'));
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, key);
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { pressedAsListOpened?: boolean }).pressedAsListOpened === true,
+    );
+}
+
+test('Escape or the back key while a drop-down opens closes only the drop-down, once it is in', async ({
+  page,
+}) => {
+  await open(page);
+  await expect(rows(page)).toHaveCount(9);
+  for (const key of ['Escape', 'back key'] as const) {
+    await openFilterDialog(page);
+    const pressed = await armPressAsListOpens(page, key);
+    await filterDialog(page).locator('ion-select').first().click();
+    await expect.poll(pressed, key).toBe(true);
+    await expect(page.locator('ion-popover.qg-filter-popover'), key).toHaveCount(0);
+    // The dialog is still there and works on.
+    await choose(page, 0, 'Tidal');
+    await expect(shownChoices(page), key).toHaveText(['Tidal', 'All']);
+    await filterDialog(page).locator('.qg-filter-cancel').click();
+    await expect(filterDialog(page), key).toHaveCount(0);
+  }
+});
+
 test('the tag strip shows each active value, strikes negatives through and opens the dialog', async ({
   page,
 }) => {
