@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { PRODUCTION_PORT } from '../playwright.config';
 import {
   crashReasons,
+  dialogWith,
   firstMonsterRow,
   modulePattern as piece,
   openDrawer,
@@ -10,6 +11,7 @@ import {
   screenTitle,
   startApp,
   topLayer,
+  waitForPresented,
 } from './app';
 import { BOARD_LINK_PREFIX } from '../src/utils/config';
 import { builder, choose, importPicture, openBuilder, toast } from './builderPage';
@@ -23,6 +25,13 @@ import { cleanPng, utf8EciCode } from './qrPictures';
  */
 
 const SLOW_MS = 2000;
+
+/** Chooses German in the settings' language dialog. */
+async function chooseGerman(page: Page): Promise<void> {
+  await page.locator('[data-setting="languages"]').click();
+  await waitForPresented(dialogWith(page, '.qg-language-dialog'));
+  await page.locator('.qg-language-option').getByText('Deutsch', { exact: true }).click();
+}
 
 const BOARD_PICTURE = {
   name: 'board.png',
@@ -135,6 +144,7 @@ const PIECES: Piece[] = [
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await openHomePage(page, 13);
       await page.locator('[data-setting="contact"]').click();
+      await waitForPresented(dialogWith(page, '.qg-contact-dialog'));
     },
     whileCut: async (page, reasons) => {
       await page.locator('.qg-contact-dialog').getByRole('button', { name: 'Copy' }).click();
@@ -151,14 +161,12 @@ const PIECES: Piece[] = [
     reason: 'loading a message catalogue',
     prepare: (page) => openHomePage(page, 13),
     whileCut: async (page, reasons) => {
-      await page.locator('[data-setting="languages"]').click();
-      await page.locator('.qg-language-option').getByText('Deutsch', { exact: true }).click();
+      await chooseGerman(page);
       await expect.poll(reasons).toContain('loading a message catalogue');
       await expect(screenTitle(page)).toHaveText('Settings');
     },
     works: async (page) => {
-      await page.locator('[data-setting="languages"]').click();
-      await page.locator('.qg-language-option').getByText('Deutsch', { exact: true }).click();
+      await chooseGerman(page);
       await expect(screenTitle(page)).toHaveText('die Einstellungen');
     },
   },
