@@ -119,7 +119,7 @@ export class MyHomePageState<Page = unknown> {
     // The pinned monsters' screen waits for these, so it never shows the first-run pins half stored.
     const pins = holdFirstRunPins(mayStart.then((start) => (start ? this.initPinnedMonsters() : undefined)));
     if (!(await mayStart)) return;
-    void this.checkAppUpdate();
+    void this.checkAppUpdate().catch(reportAs('update check'));
     void pins.catch(reportAs('first-run pins'));
     void this.showRateUs().catch(reportAs('rate dialog'));
   }
@@ -171,6 +171,8 @@ export class MyHomePageState<Page = unknown> {
       .then(() => apiClient(this.apiHost))
       .then((api) => api.getGuideCount())
       .then((count) => this.setState(() => (this.tipsCount = count ?? 0)))
+      // Its code could not be fetched: the next build asks again.
+      .catch(reportAs('counting the guides'))
       .finally(() => (this.tipsRequest = undefined));
   }
 

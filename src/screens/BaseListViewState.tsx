@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import type { NameValuePair } from '../models/filter/NameValuePair';
 import type { MySearchDialog } from '../ui/MySearchDialog';
 import { ports } from '../platform/ports';
+import { reportAs } from '../platform/reportAs';
 import { MySearch } from '../ui/MySearch';
 import { MyTagView } from '../ui/MyTagView';
 import { preloadVirtualRows, VirtualRows } from '../ui/VirtualRows';
@@ -119,7 +120,7 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
       <IonButton
         className="qg-filter-button"
         aria-label={this.s.filter}
-        onClick={() => void this.showFilterDialog()}
+        onClick={() => this.filterDialogAsked()}
       >
         <IonIcon slot="icon-only" icon={filter} />
       </IonButton>
@@ -198,7 +199,12 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
   }
 
   tagClicked(): void {
-    void this.showFilterDialog();
+    this.filterDialogAsked();
+  }
+
+  /** The filter button or a tag: a dialog whose code could not be fetched is reported, and comes next time. */
+  private filterDialogAsked(): void {
+    this.showFilterDialog().catch(reportAs('opening the filter dialog'));
   }
 
   // ---- The list area ----
