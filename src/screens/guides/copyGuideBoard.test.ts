@@ -36,10 +36,11 @@ describe('copying a guide board', () => {
       boardCode(lostCell),
       [{ ...lostCell, genes: lostCell.genes.map((gene) => (gene === UNKNOWN_GENE_ID ? null : gene)) }],
     ],
+    // The installed data lacks the monster: it keeps its id for a later data version to fill in.
     [
-      'an unknown monster',
-      'Stray,99999,0,,,,,,,,,',
-      [{ name: 'Stray', mstr_id: null, genes: [0, ...Array(8).fill(null)] }],
+      'an unknown monster and gene',
+      'Unknown,999999,999999,,,,,,,,,',
+      [{ name: 'Unknown', mstr_id: 999999, genes: Array(9).fill(null) }],
     ],
   ])('stores %s as a new board and says so', async (_case, code, expected) => {
     const outcome = await copyGuideBoard(s, code);

@@ -14,8 +14,9 @@ export type CopyOutcome =
 
 /**
  * Stores a guide's gene code as a new saved board. Nothing is stored unless the whole code reads as a
- * board; an unknown gene becomes an empty cell and an unknown monster no monster. The builder's own
- * board is a different object and stays as it is.
+ * board; an unknown gene becomes an empty cell. An unknown monster shows as none but keeps its id,
+ * so a board from a guide newer than the installed game data gets its monster once the data has it.
+ * The builder's own board is a different object and stays as it is.
  */
 async function storeGuideBoard(context: TextContext | undefined, code: string): Promise<CopyOutcome> {
   const board = new GeneMatching();
@@ -25,8 +26,6 @@ async function storeGuideBoard(context: TextContext | undefined, code: string): 
     if (error instanceof BoardLinkError) return { kind: 'unreadable', error };
     return { kind: 'failed', error };
   }
-  // A monster the game data lacks is no monster: the stored board must not name it either.
-  if (board.monster === null) board.mstr_id = null;
   try {
     const id = await board.saveBuild();
     if (id < 1) return { kind: 'failed', error: new Error(`Guide board: the save answered row id ${id}`) };
