@@ -115,9 +115,9 @@ function noise(seed: number): () => number {
 
 /**
  * A 12-MP camera photo (4032 × 3024 JPEG) of the code about 180 pixels wide near the bottom left
- * corner, turned 4°, softened, noised and compressed.
+ * corner, turned 4°, softened, noised and compressed; of the same scene without a code for null.
  */
-export function photoJpeg(code: Modules): Buffer {
+export function photoJpeg(code: Modules | null): Buffer {
   const width = 4032;
   const height = 3024;
   const canvas = createCanvas(width, height);
@@ -127,14 +127,16 @@ export function photoJpeg(code: Modules): Buffer {
   gradient.addColorStop(1, '#4d463c');
   context.fillStyle = gradient;
   context.fillRect(0, 0, width, height);
-  const printed = createCanvas(180, 180);
-  drawCode(printed.getContext('2d'), code, 0, 0, 180);
-  context.save();
-  context.translate(300, height - 300);
-  context.rotate((4 * Math.PI) / 180);
-  context.filter = 'blur(1.2px)';
-  context.drawImage(printed, -90, -90);
-  context.restore();
+  if (code) {
+    const printed = createCanvas(180, 180);
+    drawCode(printed.getContext('2d'), code, 0, 0, 180);
+    context.save();
+    context.translate(300, height - 300);
+    context.rotate((4 * Math.PI) / 180);
+    context.filter = 'blur(1.2px)';
+    context.drawImage(printed, -90, -90);
+    context.restore();
+  }
   const pixels = context.getImageData(0, 0, width, height);
   const data = new Uint8ClampedArray(pixels.data);
   const random = noise(17);

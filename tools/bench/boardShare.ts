@@ -56,22 +56,30 @@ export async function benchBoardShare(
   const prefix = await page.evaluate(() => window.builderBench.linkPrefix);
   const link = `${prefix}Frost Garden ❄ 霜の庭${LINK_FIELDS}`;
   const code = utf8EciCode(link);
-  const pictures: [string, Buffer, string, number][] = [
-    ['a 1170×2532 screenshot, the code 240 px wide at the top right', screenshotPng(code), 'image/png', 300],
+  const pictures: [string, Buffer, string, number, string | null][] = [
+    [
+      'a 1170×2532 screenshot, the code 240 px wide at the top right',
+      screenshotPng(code),
+      'image/png',
+      300,
+      link,
+    ],
     [
       'a 4032×3024 JPEG photo, the code 180 px wide near the bottom left, turned 4°, softened, noised',
       photoJpeg(code),
       'image/jpeg',
       1500,
+      link,
     ],
+    ['the same 4032×3024 photo without a code', photoJpeg(null), 'image/jpeg', 1500, null],
   ];
-  for (const [subject, picture, type, budget] of pictures) {
+  for (const [subject, picture, type, budget, expected] of pictures) {
     const base64 = picture.toString('base64');
     const runs = await repeat(RUNS, () =>
       page.evaluate(([data, mime]) => window.builderBench.decode(data, mime), [base64, type] as const),
     );
-    if (runs.some((run) => run.text !== link))
-      throw new Error(`bench: the decoder missed the code of ${subject}`);
+    if (runs.some((run) => run.text !== expected))
+      throw new Error(`bench: the decoder did not read ${subject} as ${expected ?? 'no code'}`);
     const times = runs.map((run) => run.ms);
     const longest = runs.map((run) => run.longestMs);
     rows.push(
