@@ -1,6 +1,10 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import QRCode from 'qrcode';
 import { expect, test } from './fixtures';
 import {
   cleanPng,
+  jsqrRead,
+  noCodePng,
   photoJpeg,
   screenshotPng,
   segmentedCode,
@@ -10,33 +14,102 @@ import {
 } from './qrPictures';
 
 /*
- * The app's QR codes against libraries it does not use: its share pictures read by the ZXing decoder,
- * and pictures from other encoders read by the app's decoder. Every picture is made here at run time.
+ * The app's QR codes against libraries it does not use: its share pictures read by the test decoders
+ * and checked module by module, and pictures from other encoders read by the app's decoder. Every
+ * picture is made here at run time.
  */
 
 const PAGE = '/e2e/shareImage/index.html';
 const names = (length: number) => 'Frost-Garden '.repeat(24).slice(0, length);
-// 120 characters make a 49-module code, 300 a 65-module one: about 1.5 and 1.1 device pixels a module
-// at ratio 1 if the picture were painted at the device's ratio.
-const NAMES = ['Bingo', 'Frost Garden ❄ 霜の庭', 'a,b', names(120), names(300)];
+// 120 characters make a 49-module code, 300 a 65-module one, 300 CJK characters a 105-module one.
+const NAMES = ['Bingo', 'Frost Garden ❄ 霜の庭', 'a,b', names(120), names(300), '霜の庭園と雪'.repeat(50)];
 
 test.beforeEach(async ({ page }) => {
   await page.goto(PAGE);
   await expect(page.locator('#state')).toHaveText('ready', { timeout: 30_000 });
 });
 
-test('share pictures on devices of ratios 1, 2 and 3 in both themes read as the board link', async ({
+interface PaintedCode {
+  modulePixels: number;
+  /** The white border on each side of the modules (left, right, top, bottom), in device pixels. */
+  borders: number[];
+  ratio: number;
+}
+
+/**
+ * The code as the picture shows it, checked pixel by pixel: within its white box every module is a
+ * square of one whole number of pixels, pure black or pure white as the code has it.
+ */
+async function paintedCode(
+  png: Buffer,
+  code: Modules,
+  { areaWidth, codeLeft, codeTop }: { areaWidth: number; codeLeft: number; codeTop: number },
+): Promise<PaintedCode> {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  const ratio = image.width / areaWidth;
+  const { data } = context.getImageData(0, 0, image.width, image.height);
+  const grey = (x: number, y: number) => {
+    const at = 4 * (y * image.width + x);
+    return data[at] === data[at + 1] && data[at] === data[at + 2] ? (data[at] ?? -1) : -1;
+  };
+  // Inside the box by a pixel, so its rounding does not matter.
+  const [left, top] = [Math.ceil(codeLeft * ratio) + 1, Math.ceil(codeTop * ratio) + 1];
+  const [right, bottom] = [Math.floor((codeLeft + 80) * ratio) - 2, Math.floor((codeTop + 80) * ratio) - 2];
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let y = top; y <= bottom; y++)
+    for (let x = left; x <= right; x++)
+      if (grey(x, y) === 0)
+        [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+  const modulePixels = (x1 - x0 + 1) / code.size;
+  expect(Number.isInteger(modulePixels), 'whole pixels a module').toBe(true);
+  expect(y1 - y0 + 1).toBe(x1 - x0 + 1);
+  for (let row = 0; row < code.size; row++)
+    for (let column = 0; column < code.size; column++) {
+      const expected = code.isDark(row, column) ? 0 : 255;
+      for (let dy = 0; dy < modulePixels; dy++)
+        for (let dx = 0; dx < modulePixels; dx++) {
+          const shown = grey(x0 + column * modulePixels + dx, y0 + row * modulePixels + dy);
+          if (shown !== expected)
+            throw new Error(`module ${row}, ${column} is not ${expected} at ${dx}, ${dy}`);
+        }
+    }
+  // The box's white reaches out from the modules this far on each side.
+  const reach = (x: number, y: number, dx: number, dy: number) => {
+    let steps = 0;
+    while (grey(x + dx * (steps + 1), y + dy * (steps + 1)) === 255) steps++;
+    return steps;
+  };
+  const borders = [reach(x0, y0, -1, 0), reach(x1, y0, 1, 0), reach(x0, y0, 0, -1), reach(x0, y1, 0, 1)];
+  return { modulePixels, borders, ratio };
+}
+
+test('share pictures on devices of every usual ratio, in both themes, hold the code on whole pixels', async ({
   page,
 }) => {
+  test.setTimeout(120_000);
   for (const isDarkMode of [true, false])
-    for (const ratio of [1, 2, 3])
+    for (const ratio of [1, 2, 2.625, 3, 3.5])
       for (const name of NAMES) {
-        const { png, link } = await page.evaluate(
+        const painted = await page.evaluate(
           ([name, ratio, isDarkMode]) => window.sharePage.shareImage(name, ratio, isDarkMode),
           [name, ratio, isDarkMode] as const,
         );
         const label = `${name.length} characters at ${ratio}, ${isDarkMode ? 'dark' : 'light'}`;
-        expect(await zxingRead(Buffer.from(png, 'base64')), label).toEqual([link]);
+        const png = Buffer.from(painted.png, 'base64');
+        const matrix = QRCode.create(painted.link, { errorCorrectionLevel: 'L' }).modules;
+        const code: Modules = { size: matrix.size, isDark: (row, column) => matrix.get(row, column) === 1 };
+        const { modulePixels, borders, ratio: shown } = await paintedCode(png, code, painted);
+        expect(modulePixels, label).toBeGreaterThanOrEqual(3);
+        expect(shown, label).toBeGreaterThanOrEqual(ratio - 0.01);
+        // Centred in the box, the quiet border of 4 at least, at most a module wider a side.
+        expect(Math.max(...borders) - Math.min(...borders), label).toBeLessThanOrEqual(1);
+        expect(Math.min(...borders), label).toBeGreaterThanOrEqual(Math.round(4 * shown) - 1);
+        expect(Math.max(...borders), label).toBeLessThanOrEqual(Math.round(4 * shown) + modulePixels + 1);
+        expect(await zxingRead(png), label).toEqual([painted.link]);
+        expect(await jsqrRead(png), label).toBe(painted.link);
       }
 });
 
@@ -59,6 +132,9 @@ test('pictures of other encoders import as the board', async ({ page }) => {
     ['clean PNG, Kanji mode', cleanPng(kanji), 'image/png', kanjiLink],
     ['1170×2532 screenshot', screenshotPng(eci), 'image/png', eciLink],
     ['4032×3024 photo', photoJpeg(eci), 'image/jpeg', eciLink],
+    ['clean PNG, light on dark', cleanPng(eci, { inverted: true }), 'image/png', eciLink],
+    ['clean PNG, turned a quarter', cleanPng(eci, { degrees: 90 }), 'image/png', eciLink],
+    ['clean PNG, turned 30°', cleanPng(eci, { degrees: 30 }), 'image/png', eciLink],
   ];
   for (const [label, picture, type, link] of cases) {
     const text = await page.evaluate(([base64, type]) => window.sharePage.decode(base64, type), [
@@ -75,5 +151,28 @@ test('pictures of other encoders import as the board', async ({ page }) => {
       mstr_id: 12,
       genes: [3, null, 0, null, 5, null, null, null, null],
     });
+  }
+});
+
+test('other pictures read as their own text, as none, or fail', async ({ page }) => {
+  const foreign = 'Hello, 世界: no board here';
+  const cases: [string, Buffer, string, string | null | Error][] = [
+    ['a code of another text', cleanPng(utf8EciCode(foreign)), 'image/png', foreign],
+    ['a picture without a code', noCodePng(), 'image/png', null],
+    ['a 4032×3024 photo without a code', photoJpeg(null), 'image/jpeg', null],
+    ['bytes that are no picture', Buffer.from('no picture here'), 'image/png', new Error('QR: ')],
+  ];
+  for (const [label, picture, type, expected] of cases) {
+    const answer = await page.evaluate(
+      ([base64, type]) =>
+        window.sharePage.decode(base64, type).then(
+          (text) => ({ text }),
+          (error: Error) => ({ error: `${error.name}: ${error.message}` }),
+        ),
+      [picture.toString('base64'), type] as const,
+    );
+    if (expected instanceof Error)
+      expect(answer, label).toEqual({ error: expect.stringMatching(/^QrDecodeError: QR: /) });
+    else expect(answer, label).toEqual({ text: expected });
   }
 });

@@ -1,4 +1,5 @@
-import { createCanvas, ImageData, type SKRSContext2D } from '@napi-rs/canvas';
+import { createCanvas, ImageData, loadImage, type SKRSContext2D } from '@napi-rs/canvas';
+import jsQR from 'jsqr';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
@@ -10,9 +11,10 @@ const { BarcodeFormat, EncodeHintType, QRCodeWriter } = zxing;
 type EncodeHint = zxing.EncodeHintType;
 
 /*
- * QR pictures made and read in the test process by libraries the app does not use (the ZXing encoder of
- * its TypeScript port and another encoder to make them, ZXing-C++ to read them), so the journeys show the
- * app's codes are standard QR and not only what its own encoder and decoder agree on.
+ * QR pictures made and read in the test process by libraries the app does not use to make them (the
+ * ZXing encoder of its TypeScript port and another encoder), read by ZXing-C++ (the app's decoder, here
+ * in Node) and by jsQR, a decoder of its own lineage, so the journeys show the app's codes are standard
+ * QR and not only what its own encoder and decoder agree on.
  */
 
 /** Modules of a code, row by row. */
@@ -70,24 +72,42 @@ export function segmentedCode(segments: readonly [text: string, mode: 'Byte' | '
   return { size: code.getModuleCount(), isDark: (row, column) => code.isDark(row, column) };
 }
 
-/** Draws the code with a quiet zone of 4 modules, `side` pixels wide in all, its top left at (x, y). */
-function drawCode(context: SKRSContext2D, code: Modules, x: number, y: number, side: number): void {
+/**
+ * Draws the code with a quiet zone of 4 modules, `side` pixels wide in all, its top left at (x, y);
+ * white on black when `inverted`.
+ */
+function drawCode(
+  context: SKRSContext2D,
+  code: Modules,
+  x: number,
+  y: number,
+  side: number,
+  inverted = false,
+): void {
   const module = side / (code.size + 8);
-  context.fillStyle = '#ffffff';
+  context.fillStyle = inverted ? '#000000' : '#ffffff';
   context.fillRect(x, y, side, side);
-  context.fillStyle = '#000000';
+  context.fillStyle = inverted ? '#ffffff' : '#000000';
   for (let row = 0; row < code.size; row++)
     for (let column = 0; column < code.size; column++)
       if (code.isDark(row, column))
         context.fillRect(x + (column + 4) * module, y + (row + 4) * module, module, module);
 }
 
-/** A plain picture of the code, 8 pixels a module. */
-export function cleanPng(code: Modules): Buffer {
+/** A plain picture of the code, 8 pixels a module; light on dark when `inverted`, turned by `degrees`. */
+export function cleanPng(code: Modules, { inverted = false, degrees = 0 } = {}): Buffer {
   const side = (code.size + 8) * 8;
-  const canvas = createCanvas(side, side);
-  drawCode(canvas.getContext('2d'), code, 0, 0, side);
-  return canvas.toBuffer('image/png');
+  const plain = createCanvas(side, side);
+  drawCode(plain.getContext('2d'), code, 0, 0, side, inverted);
+  if (degrees === 0) return plain.toBuffer('image/png');
+  const turned = createCanvas(Math.ceil(side * Math.SQRT2), Math.ceil(side * Math.SQRT2));
+  const context = turned.getContext('2d');
+  context.fillStyle = inverted ? '#000000' : '#ffffff';
+  context.fillRect(0, 0, turned.width, turned.height);
+  context.translate(turned.width / 2, turned.height / 2);
+  context.rotate((degrees * Math.PI) / 180);
+  context.drawImage(plain, -side / 2, -side / 2);
+  return turned.toBuffer('image/png');
 }
 
 /** A phone screenshot (1170 × 2532) of a page showing the code 240 pixels wide at its top right, among text. */
@@ -180,4 +200,14 @@ export async function zxingRead(picture: Buffer): Promise<string[]> {
     tryHarder: true,
   });
   return results.map((result) => result.text);
+}
+
+/** The text of the QR code in the picture as jsQR reads it, dark on light; null when it finds none. */
+export async function jsqrRead(picture: Buffer): Promise<string | null> {
+  const image = await loadImage(picture);
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  const pixels = context.getImageData(0, 0, image.width, image.height);
+  return jsQR(pixels.data, pixels.width, pixels.height, { inversionAttempts: 'dontInvert' })?.data ?? null;
 }

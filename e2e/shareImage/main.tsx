@@ -24,8 +24,11 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 const page = {
-  /** The share picture of a board of this name on a device of this ratio as base64 PNG, and the board's link. */
-  async shareImage(name: string, ratio: number, isDarkMode: boolean): Promise<{ png: string; link: string }> {
+  /**
+   * The share picture of a board of this name on a device of this ratio as base64 PNG, the board's
+   * link, and where the code's box lies in the capture area, in logical pixels.
+   */
+  async shareImage(name: string, ratio: number, isDarkMode: boolean) {
     applyTheme(isDarkMode);
     const board = new GeneMatching();
     board.name = name;
@@ -43,7 +46,15 @@ const page = {
     const area = document.getElementById('area') as HTMLElement;
     const bytes = await paintShareImage({ area, board, qr, deviceRatio: ratio, isDarkMode });
     if (!bytes) throw new Error('no picture');
-    return { png: toBase64(new Uint8Array(await bytes.arrayBuffer())), link };
+    const areaBox = area.getBoundingClientRect();
+    const codeBox = (area.querySelector('[data-qr]') as HTMLElement).getBoundingClientRect();
+    return {
+      png: toBase64(new Uint8Array(await bytes.arrayBuffer())),
+      link,
+      areaWidth: areaBox.width,
+      codeLeft: codeBox.left - areaBox.left,
+      codeTop: codeBox.top - areaBox.top,
+    };
   },
   /** What the app's decoder reads from the picture bytes (base64). */
   async decode(base64: string, type: string): Promise<string | null> {

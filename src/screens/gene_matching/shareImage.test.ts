@@ -1,48 +1,86 @@
 import { describe, expect, it } from 'vitest';
-import { moduleEdges, qrMatrixOf, shareImageRatio } from './shareImage';
+import {
+  canvasSize,
+  LARGE_CANVAS,
+  MIN_MODULE_PIXELS,
+  qrMatrixOf,
+  SAFE_CANVAS,
+  shareCodeScale,
+  shareCodeScaleWithin,
+} from './shareImage';
+
+// The code's square inside its quiet border, in logical pixels.
+const INNER = 72;
+const modulesOf = (version: number) => 17 + 4 * version;
 
 describe('the QR code of the share picture', () => {
+  it('takes the smallest version at level L, and fails for a text no version holds', async () => {
+    // 17 bytes is version 1's limit at L, 18 needs version 2; version 40 holds 2,953.
+    expect((await qrMatrixOf('x'.repeat(17))).size).toBe(21);
+    expect((await qrMatrixOf('x'.repeat(18))).size).toBe(25);
+    expect((await qrMatrixOf('x'.repeat(2953))).size).toBe(177);
+    await expect(qrMatrixOf('x'.repeat(2954))).rejects.toThrow();
+  });
+
   it.each([
-    [1, 21],
-    [2, 25],
-    [3, 29],
-    [2.625, 37],
-    [3, 65],
+    // The device's ratio, fractional or not, where its whole pixels leave under a module a side over.
+    [3, 29, 3, 7],
+    [3.5, 25, 3.5, 10],
+    [2.625, 21, 2.625, 9],
+    // Too much left over (24 of 189 pixels at 5 a module): the next size that fills the square.
+    [2.625, 33, 2.75, 6],
+    [3, 65, 3.611, 4],
+    // Under three pixels a module: raised to three.
+    [1, 21, 1.167, 4],
+    [2, 49, 2.042, 3],
+    [3, 105, 4.375, 3],
+    [1, 177, 7.375, 3],
   ])(
-    'at ratio %d puts the edges of %i modules on whole device pixels, no module a pixel wider than another',
-    (ratio, modules) => {
-      const edges = moduleEdges(4 + 310, 72, ratio, modules);
-      expect(edges.every(Number.isInteger)).toBe(true);
-      expect(edges[0]).toBe(Math.round(314 * ratio));
-      expect((edges.at(-1) ?? 0) - (edges[0] ?? 0)).toBe(Math.round(72 * ratio));
-      const widths = edges.slice(1).map((edge, i) => edge - (edges[i] ?? 0));
-      expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
+    'on a device of ratio %d paints %i modules at ratio %d, %i pixels each',
+    (device, modules, ratio, pixels) => {
+      const scale = shareCodeScale(device, modules);
+      expect(scale.ratio).toBeCloseTo(ratio, 3);
+      expect(scale.modulePixels).toBe(pixels);
     },
   );
 
-  it('takes the smallest version at level L, and fails for a text no version holds', async () => {
-    // 17 bytes is version 1's limit at L, 18 needs version 2.
-    expect((await qrMatrixOf('x'.repeat(17))).size).toBe(21);
-    expect((await qrMatrixOf('x'.repeat(18))).size).toBe(25);
-    await expect(qrMatrixOf('x'.repeat(3000))).rejects.toThrow();
+  it('gives every version on the usual devices modules of three or more whole pixels that fit their square', () => {
+    for (const device of [1, 2, 2.625, 3, 3.5])
+      for (let version = 1; version <= 40; version++) {
+        const modules = modulesOf(version);
+        const { ratio, modulePixels } = shareCodeScale(device, modules);
+        const label = `version ${version} at ${device}`;
+        expect(Number.isInteger(modulePixels), label).toBe(true);
+        expect(modulePixels, label).toBeGreaterThanOrEqual(MIN_MODULE_PIXELS);
+        expect(ratio, label).toBeGreaterThanOrEqual(device);
+        const square = Math.floor(INNER * ratio + 1e-9);
+        const leftover = square - modules * modulePixels;
+        expect(leftover, label).toBeGreaterThanOrEqual(0);
+        expect(leftover, label).toBeLessThanOrEqual(2 * modulePixels);
+      }
+  });
+});
+
+describe('the share picture within the canvas limits', () => {
+  it('keeps the scale where the canvas fits', () => {
+    expect(shareCodeScaleWithin(3, 105, 390, 1212, SAFE_CANVAS)).toEqual(shareCodeScale(3, 105));
+    expect(shareCodeScaleWithin(3, 177, 390, 2295, LARGE_CANVAS)).toEqual(shareCodeScale(3, 177));
   });
 
   it.each([
-    // A short link keeps the device's ratio, fractional or not.
-    [1, 21, 1],
-    [2.625, 49, 2.625],
-    [3, 65, 3],
-    // Longer links raise ratio 1 to the first whole ratio with two pixels a module.
-    [1, 37, 2],
-    [1, 49, 2],
-    [1, 65, 2],
-    [1.5, 65, 2],
-    [2, 177, 5],
-  ])('on a device of ratio %d paints a code of %i modules at ratio %d', (device, modules, expected) => {
-    const ratio = shareImageRatio(device, modules);
-    expect(ratio).toBe(expected);
-    const edges = moduleEdges(4 + 310, 72, ratio, modules);
-    const widths = edges.slice(1).map((edge, i) => edge - (edges[i] ?? 0));
-    expect(Math.min(...widths)).toBeGreaterThanOrEqual(2);
-  });
+    // 390 × 5000 at 7.375 would be 36,875 pixels high: 6.55 is the most, where two-pixel modules fit.
+    ['a side', LARGE_CANVAS, 390, 5000, 4.917, 2],
+    // 2,876 × 16,926 pixels are too many for WebKit: at 4.33 not even two-pixel modules fill the square.
+    ['the area', SAFE_CANVAS, 390, 2295, 3, 1],
+  ])(
+    'lowers the scale of the longest code when %s would pass the limit',
+    (_case, limit, width, height, ratio, pixels) => {
+      const scale = shareCodeScaleWithin(3, 177, width, height, limit);
+      expect(scale.ratio).toBeCloseTo(ratio, 3);
+      expect(scale.modulePixels).toBe(pixels);
+      const size = canvasSize(width, height, scale.ratio);
+      expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(limit.side);
+      expect(size.width * size.height).toBeLessThanOrEqual(limit.area);
+    },
+  );
 });

@@ -13,27 +13,82 @@ export async function qrMatrixOf(text: string): Promise<QrMatrix> {
   return { size, dark: Uint8Array.from(code.modules.data, (bit) => (bit ? 1 : 0)) };
 }
 
-/**
- * The device-pixel edges of a code's modules along one side: the code's inner square starts at `start`
- * and is `side` logical pixels long; edge i lies at round(i × side × ratio / modules), so every module
- * covers whole device pixels and no two differ by more than one.
- */
-export function moduleEdges(start: number, side: number, ratio: number, modules: number): number[] {
-  const origin = Math.round(start * ratio);
-  return Array.from({ length: modules + 1 }, (_, i) => origin + Math.round((i * side * ratio) / modules));
+const INNER = QR_SIZE - 2 * QR_BORDER;
+
+/** The fewest device pixels on a side of a module of the share code: readers miss codes of two-pixel modules. */
+export const MIN_MODULE_PIXELS = 3;
+
+/** The pixel ratio a share picture is painted at, and the device pixels on a side of each module of its code. */
+export interface CodeScale {
+  ratio: number;
+  modulePixels: number;
 }
 
-/** The fewest device pixels a QR module may cover for readers to sample it. */
-export const MIN_MODULE_PIXELS = 2;
+/** The whole device pixels across the code's square inside its quiet border (with slack for float error). */
+const innerPixels = (ratio: number): number => Math.floor(INNER * ratio + 1e-9);
 
 /**
- * The pixel ratio a share picture is painted at: the device's own, raised to the smallest whole ratio
- * at which every module of the code covers `MIN_MODULE_PIXELS` device pixels or more. A long name makes
- * a code of many modules, which at ratio 1 falls to about one pixel each and reads nowhere.
+ * The scale of a share picture: the device's own ratio when it gives every module of the code the same
+ * whole number of device pixels, `MIN_MODULE_PIXELS` or more, with at most one module's width left over
+ * on each side (the leftover widens the white border); else the smallest ratio above it at which such
+ * modules fill the square exactly. A long name makes a code of many modules, which at the device's ratio
+ * would fall to two pixels a module or a mix of two and three, and many readers miss those.
  */
-export function shareImageRatio(deviceRatio: number, modules: number): number {
-  const inner = QR_SIZE - 2 * QR_BORDER;
-  return Math.max(deviceRatio, Math.ceil((MIN_MODULE_PIXELS * modules) / inner));
+export function shareCodeScale(deviceRatio: number, modules: number): CodeScale {
+  const modulePixels = Math.floor(innerPixels(deviceRatio) / modules);
+  const leftover = innerPixels(deviceRatio) - modulePixels * modules;
+  if (modulePixels >= MIN_MODULE_PIXELS && leftover <= 2 * modulePixels)
+    return { ratio: deviceRatio, modulePixels };
+  const raised = Math.max(MIN_MODULE_PIXELS, modulePixels + 1);
+  return { ratio: (raised * modules) / INNER, modulePixels: raised };
+}
+
+/** The largest canvas an engine draws on: its longest side and its most pixels, in device pixels. */
+export interface CanvasLimit {
+  side: number;
+  area: number;
+}
+
+/** What every engine draws: WebKit (iOS) refuses a 2D canvas of more than 4096 × 4096 pixels in all. */
+export const SAFE_CANVAS: CanvasLimit = { side: 32_767, area: 16_777_216 };
+/**
+ * Blink (Android's web view, Chrome) and Gecko: 32,767 pixels a side; Blink up to 16,384 × 16,384 pixels
+ * in all, some Android builds less. A canvas the engine or the device cannot give is seen when painted.
+ */
+export const LARGE_CANVAS: CanvasLimit = { side: 32_767, area: 268_435_456 };
+
+/** The canvas of an area of `width` × `height` logical pixels at a ratio. */
+export function canvasSize(width: number, height: number, ratio: number): { width: number; height: number } {
+  return { width: Math.round(width * ratio), height: Math.round(height * ratio) };
+}
+
+function fits(width: number, height: number, ratio: number, limit: CanvasLimit): boolean {
+  const size = canvasSize(width, height, ratio);
+  return size.width <= limit.side && size.height <= limit.side && size.width * size.height <= limit.area;
+}
+
+/**
+ * `shareCodeScale` for an area of `width` × `height` logical pixels, within a canvas limit. Where the
+ * limit does not allow that ratio, the largest it allows at which the modules fill the square exactly,
+ * so they stay alike though fewer pixels; where even that falls below the device's ratio, the device's
+ * ratio (or the limit's, when smaller) with the modules that fit.
+ */
+export function shareCodeScaleWithin(
+  deviceRatio: number,
+  modules: number,
+  width: number,
+  height: number,
+  limit: CanvasLimit,
+): CodeScale {
+  const ideal = shareCodeScale(deviceRatio, modules);
+  if (fits(width, height, ideal.ratio, limit)) return ideal;
+  let top = Math.min(limit.side / width, limit.side / height, Math.sqrt(limit.area / (width * height)));
+  while (top > 0 && !fits(width, height, top, limit)) top *= 0.9999;
+  const modulePixels = Math.floor(innerPixels(top) / modules);
+  const exact = (modulePixels * modules) / INNER;
+  if (modulePixels >= 1 && exact >= deviceRatio) return { ratio: exact, modulePixels };
+  const ratio = Math.min(deviceRatio, top);
+  return { ratio, modulePixels: Math.max(1, Math.floor(innerPixels(ratio) / modules)) };
 }
 
 export interface ShareImageInput {
@@ -41,13 +96,17 @@ export interface ShareImageInput {
   area: HTMLElement;
   board: GeneMatching;
   qr: QrMatrix;
-  /** The device's pixel ratio; the picture is painted at `shareImageRatio` of it. */
+  /** The device's pixel ratio; the picture is painted at the `shareCodeScale` of it. */
   deviceRatio: number;
   isDarkMode: boolean;
 }
 
-interface PaintInput extends ShareImageInput {
-  ratio: number;
+interface PaintInput extends ShareImageInput, CodeScale {}
+
+/** Two device pixels of the painted code that must read white and black, or the canvas failed. */
+interface CodeProbe {
+  white: [number, number];
+  dark: [number, number];
 }
 
 interface Box {
@@ -106,6 +165,8 @@ function containRect(picture: HTMLImageElement, rect: DOMRect): [number, number,
 class AreaPainter {
   private readonly range = document.createRange();
   private readonly origin: DOMRect;
+  /** Where the code was painted; none until it is. */
+  probe: CodeProbe | undefined;
 
   constructor(
     private readonly context: CanvasRenderingContext2D,
@@ -282,10 +343,13 @@ class AreaPainter {
     }
   }
 
-  /** The code on white, every module edge on a device pixel and no smoothing. */
+  /**
+   * The code on white, every module the same whole number of device pixels, centred in its box: what
+   * the whole pixels leave over widens the white border. No smoothing.
+   */
   private qrCode(rect: DOMRect): void {
     const { context, input, origin } = this;
-    const { ratio, qr } = input;
+    const { ratio, qr, modulePixels } = input;
     const left = rect.left - origin.left;
     const top = rect.top - origin.top;
     context.save();
@@ -294,26 +358,35 @@ class AreaPainter {
     context.imageSmoothingEnabled = false;
     const x0 = Math.round(left * ratio);
     const y0 = Math.round(top * ratio);
+    const x1 = Math.round((left + QR_SIZE) * ratio);
+    const y1 = Math.round((top + QR_SIZE) * ratio);
     context.fillStyle = '#FFFFFF';
-    context.fillRect(
-      x0,
-      y0,
-      Math.round((left + QR_SIZE) * ratio) - x0,
-      Math.round((top + QR_SIZE) * ratio) - y0,
-    );
-    const inner = QR_SIZE - 2 * QR_BORDER;
-    const xs = moduleEdges(left + QR_BORDER, inner, ratio, qr.size);
-    const ys = moduleEdges(top + QR_BORDER, inner, ratio, qr.size);
+    context.fillRect(x0, y0, x1 - x0, y1 - y0);
+    const side = qr.size * modulePixels;
+    const cx = x0 + Math.floor((x1 - x0 - side) / 2);
+    const cy = y0 + Math.floor((y1 - y0 - side) / 2);
     context.fillStyle = '#000000';
     for (let row = 0; row < qr.size; row++) {
-      for (let column = 0; column < qr.size; column++) {
-        if (!qr.dark[row * qr.size + column]) continue;
-        const x = xs[column] ?? 0;
-        const y = ys[row] ?? 0;
-        context.fillRect(x, y, (xs[column + 1] ?? x) - x, (ys[row + 1] ?? y) - y);
+      // A run of dark modules as one rectangle.
+      let column = 0;
+      while (column < qr.size) {
+        if (!qr.dark[row * qr.size + column]) {
+          column++;
+          continue;
+        }
+        const start = column;
+        while (column < qr.size && qr.dark[row * qr.size + column]) column++;
+        context.fillRect(
+          cx + start * modulePixels,
+          cy + row * modulePixels,
+          (column - start) * modulePixels,
+          modulePixels,
+        );
       }
     }
     context.restore();
+    // The box's corner is white; the finder pattern's top-left module is dark.
+    this.probe = { white: [x0, y0], dark: [cx, cy] };
   }
 }
 
@@ -325,26 +398,61 @@ function pageBackground(area: HTMLElement): string {
   return '#FFFFFF';
 }
 
+/** Whether the canvas holds the code where it was painted: an engine may hand out a canvas it cannot draw on. */
+function painted(context: CanvasRenderingContext2D, probe: CodeProbe | undefined): boolean {
+  if (!probe) return false;
+  try {
+    const white = context.getImageData(...probe.white, 1, 1).data;
+    const dark = context.getImageData(...probe.dark, 1, 1).data;
+    return white[0] === 255 && white[1] === 255 && white[2] === 255 && dark[0] === 0 && dark[1] === 0;
+  } catch {
+    return false;
+  }
+}
+
+/** The area painted at one scale as PNG bytes; null when the canvas could not be had or painted. */
+async function paintAt(input: PaintInput, rect: DOMRect): Promise<Blob | null> {
+  const canvas = document.createElement('canvas');
+  Object.assign(canvas, canvasSize(rect.width, rect.height, input.ratio));
+  try {
+    const context = canvas.getContext('2d', { alpha: false });
+    if (!context) return null;
+    const painter = new AreaPainter(context, input);
+    painter.paint();
+    if (!painted(context, painter.probe)) return null;
+    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  } finally {
+    // WebKit keeps a dropped canvas's memory for a while; an emptied one holds none.
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+}
+
 /**
- * The share picture of the capture area as PNG bytes at `shareImageRatio`, or null when the area has no
- * size. The fonts and the area's pictures are loaded first.
+ * The share picture of the capture area as PNG bytes at its `shareCodeScale`, within the large canvas
+ * limit and, when the engine or the device cannot paint that canvas, within the limit every engine
+ * draws; null when the area has no size or no canvas could be painted. The fonts and the area's
+ * pictures are loaded first.
  */
 export async function paintShareImage(shareInput: ShareImageInput): Promise<Blob | null> {
-  const input: PaintInput = {
-    ...shareInput,
-    ratio: shareImageRatio(shareInput.deviceRatio, shareInput.qr.size),
-  };
   await document.fonts.ready;
-  await Promise.all([...input.area.querySelectorAll('img')].map(settle));
-  const rect = input.area.getBoundingClientRect();
-  const width = Math.round(rect.width * input.ratio);
-  const height = Math.round(rect.height * input.ratio);
-  if (width === 0 || height === 0) return null;
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d', { alpha: false });
-  if (!context) return null;
-  new AreaPainter(context, input).paint();
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+  await Promise.all([...shareInput.area.querySelectorAll('img')].map(settle));
+  const rect = shareInput.area.getBoundingClientRect();
+  const size = canvasSize(rect.width, rect.height, 1);
+  if (size.width === 0 || size.height === 0) return null;
+  let tried: number | undefined;
+  for (const limit of [LARGE_CANVAS, SAFE_CANVAS]) {
+    const scale = shareCodeScaleWithin(
+      shareInput.deviceRatio,
+      shareInput.qr.size,
+      rect.width,
+      rect.height,
+      limit,
+    );
+    if (scale.ratio === tried) continue;
+    tried = scale.ratio;
+    const png = await paintAt({ ...shareInput, ...scale }, rect);
+    if (png) return png;
+  }
+  return null;
 }
