@@ -70,6 +70,7 @@ export default defineConfig({
       'ionicons/components/ion-icon.js',
       '@ionic/react',
       '@tanstack/react-virtual',
+      'zxing-wasm/reader',
     ],
   },
   worker: { format: 'es' },

@@ -1,5 +1,6 @@
+import decoderUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import type { DecoderAnswer, DecoderRequest } from './qrDecoder.worker';
-import { canvasRegionReader, scanForQrCode, scanRegions } from './qrScan';
+import type { DecoderModule } from './qrScan';
 
 export class QrDecodeError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -8,105 +9,45 @@ export class QrDecodeError extends Error {
   }
 }
 
-/** A few workers share a large picture's tiles; a phone has the cores, and each tile is a long task. */
-const WORKERS = Math.max(1, Math.min(3, (globalThis.navigator?.hardwareConcurrency ?? 2) - 1));
-
-type Waiting = { resolve: (answer: DecoderAnswer) => void; reject: (error: Error) => void };
-
-let workers: Worker[] | undefined;
-let nextCall = 0;
-let nextPicture = 0;
-const waiting = new Map<number, Waiting>();
-
-function stopped(message: string): void {
-  const error = new QrDecodeError(`the decoder stopped: ${message}`);
-  waiting.forEach((entry) => entry.reject(error));
-  waiting.clear();
-  workers?.forEach((worker) => worker.terminate());
-  workers = undefined;
-}
-
-function decoderWorkers(): Worker[] | undefined {
-  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return undefined;
-  workers ??= Array.from({ length: WORKERS }, () => {
-    const worker = new Worker(new URL('./qrDecoder.worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<DecoderAnswer>) => {
-      const entry = waiting.get(event.data.call);
-      waiting.delete(event.data.call);
-      entry?.resolve(event.data);
-    };
-    worker.onerror = (event) => stopped(event.message);
-    return worker;
-  });
-  return workers;
-}
-
-type Call = DecoderRequest extends infer R ? (R extends { call: number } ? Omit<R, 'call'> : never) : never;
-
-function ask(worker: Worker, request: Call): Promise<DecoderAnswer> {
-  return new Promise((resolve, reject) => {
-    const call = nextCall++;
-    waiting.set(call, { resolve, reject });
-    worker.postMessage({ ...request, call });
-  });
-}
-
-function textOf(answer: DecoderAnswer): string | null {
-  if ('error' in answer) throw new QrDecodeError(answer.error);
-  return 'text' in answer ? answer.text : null;
-}
+let compiled: Promise<DecoderModule> | undefined;
 
 /**
- * In the workers: every worker decodes the picture at once; the first reads the scaled whole, and when
- * that holds no code the tiles are dealt out among all of them, the first find stopping the rest.
+ * The decoder's WebAssembly, fetched from the app's own files and compiled at the first scan, then kept
+ * for every later one. A failed load is not kept, so the next scan tries again.
  */
-async function readInWorkers(pool: Worker[], bytes: Blob): Promise<string | null> {
-  const picture = nextPicture++;
-  const loads = pool.map((worker) => ask(worker, { load: picture, bytes }));
-  try {
-    const [first, ...others] = pool;
-    if (!first) return null;
-    const size = await loads[0];
-    if (!size || 'error' in size || !('width' in size))
-      throw new QrDecodeError(size && 'error' in size ? size.error : 'no picture');
-    const overview = textOf(await ask(first, { scan: picture, take: [0] }));
-    if (overview !== null) return overview;
-    const tiles = scanRegions(size.width, size.height).length;
-    await Promise.all(loads);
-    const shares = [first, ...others].map((_, shard) =>
-      Array.from({ length: tiles }, (_, index) => index).filter(
-        (index) => index > 0 && index % pool.length === shard,
-      ),
-    );
-    return await new Promise<string | null>((resolve, reject) => {
-      let left = pool.length;
-      pool.forEach((worker, shard) => {
-        ask(worker, { scan: picture, take: shares[shard] ?? [] })
-          .then((answer) => {
-            const text = textOf(answer);
-            if (text !== null) {
-              pool.forEach((other) => other.postMessage({ cancel: picture } satisfies DecoderRequest));
-              resolve(text);
-            } else if (--left === 0) resolve(null);
-          })
-          .catch(reject);
-      });
-    });
-  } finally {
-    pool.forEach((worker) => worker.postMessage({ release: picture } satisfies DecoderRequest));
-  }
+function decoderModule(): Promise<DecoderModule> {
+  compiled ??= (async () => {
+    const url = new URL(decoderUrl, document.baseURI).href;
+    const response = await fetch(url);
+    if (!response.ok) throw new QrDecodeError(`the decoder could not be loaded (${response.status})`);
+    // Compiled from the bytes: a native shell may not serve the file as application/wasm.
+    return { module: await WebAssembly.compile(await response.arrayBuffer()), url };
+  })();
+  compiled.catch(() => (compiled = undefined));
+  return compiled;
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** In a worker of its own, ended with the answer. */
+function readInWorker(decoder: DecoderModule, bytes: Blob): Promise<string | null> {
+  const worker = new Worker(new URL('./qrDecoder.worker.ts', import.meta.url), { type: 'module' });
+  return new Promise<string | null>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<DecoderAnswer>) => {
+      if ('error' in event.data) reject(new QrDecodeError(event.data.error));
+      else resolve(event.data.text);
+    };
+    worker.onerror = (event) => reject(new QrDecodeError(`the decoder stopped: ${event.message}`));
+    worker.postMessage({ decoder, bytes } satisfies DecoderRequest);
+  }).finally(() => worker.terminate());
+}
 
-/** Without workers: on the page's thread, one try per task. */
-async function readHere(bytes: Blob): Promise<string | null> {
+/** Without workers: on the page's thread, with the decoder's script loaded for it. */
+async function readHere(decoder: DecoderModule, bytes: Blob): Promise<string | null> {
+  const { canvasRegionReader, prepareDecoder, scanForQrCode } = await import('./qrScan');
+  prepareDecoder(decoder);
   const picture = await createImageBitmap(bytes);
   try {
     const canvas = document.createElement('canvas');
-    return await scanForQrCode(picture.width, picture.height, canvasRegionReader(picture, canvas), {
-      pause: nextTask,
-    });
+    return await scanForQrCode(picture.width, picture.height, canvasRegionReader(picture, canvas));
   } finally {
     picture.close();
   }
@@ -116,7 +57,7 @@ async function readHere(bytes: Blob): Promise<string | null> {
 export async function readQrCode(imageUrl: string): Promise<string | null> {
   const response = await fetch(imageUrl);
   if (!response.ok) throw new QrDecodeError(`the picture could not be read (${response.status})`);
-  const bytes = await response.blob();
-  const pool = decoderWorkers();
-  return pool ? readInWorkers(pool, bytes) : readHere(bytes);
+  const [bytes, decoder] = await Promise.all([response.blob(), decoderModule()]);
+  const workers = typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
+  return workers ? readInWorker(decoder, bytes) : readHere(decoder, bytes);
 }

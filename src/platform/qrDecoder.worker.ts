@@ -1,63 +1,32 @@
 /// <reference lib="webworker" />
-import { canvasRegionReader, scanForQrCode } from './qrScan';
+import { canvasRegionReader, prepareDecoder, scanForQrCode, type DecoderModule } from './qrScan';
 
-/**
- * Requests, each answered under its `call`: decode a picture and keep it; read some of its regions
- * (by their place in the scan order); stop the reads of a picture (another worker found the code);
- * let the picture go.
- */
-export type DecoderRequest =
-  | { call: number; load: number; bytes: Blob }
-  | { call: number; scan: number; take: number[] }
-  | { cancel: number }
-  | { release: number };
-
-export type DecoderAnswer =
-  | { call: number; width: number; height: number }
-  | { call: number; text: string | null }
-  | { call: number; error: string };
-
-const pictures = new Map<number, ImageBitmap>();
-const cancelled = new Set<number>();
-const canvas = new OffscreenCanvas(1, 1);
-// Between tries the worker takes its messages, so a cancel arrives while it scans.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-async function answer(request: DecoderRequest): Promise<DecoderAnswer | undefined> {
-  if ('cancel' in request) {
-    cancelled.add(request.cancel);
-    return undefined;
-  }
-  if ('release' in request) {
-    pictures.get(request.release)?.close();
-    pictures.delete(request.release);
-    cancelled.delete(request.release);
-    return undefined;
-  }
-  if ('load' in request) {
-    const picture = await createImageBitmap(request.bytes);
-    pictures.set(request.load, picture);
-    return { call: request.call, width: picture.width, height: picture.height };
-  }
-  const picture = pictures.get(request.scan);
-  if (!picture) return { call: request.call, text: null };
-  const take = new Set(request.take);
-  const text = await scanForQrCode(picture.width, picture.height, canvasRegionReader(picture, canvas), {
-    pause: nextTask,
-    take: (index) => take.has(index),
-    stop: () => cancelled.has(request.scan),
-  });
-  return { call: request.call, text };
+/** One request per worker: decode the picture and read its code. */
+export interface DecoderRequest {
+  decoder: DecoderModule;
+  bytes: Blob;
 }
 
-/** Reads QR codes off the page's thread. */
+export type DecoderAnswer = { text: string | null } | { error: string };
+
+/**
+ * Reads a QR code off the page's thread. The page starts a worker for each picture and ends it with the
+ * answer, so the decoder's memory, which grows to the largest picture it was given, goes with it.
+ */
 self.onmessage = async (event: MessageEvent<DecoderRequest>) => {
-  const request = event.data;
+  const { decoder, bytes } = event.data;
+  let answer: DecoderAnswer;
   try {
-    const reply = await answer(request);
-    if (reply) self.postMessage(reply);
+    prepareDecoder(decoder);
+    const picture = await createImageBitmap(bytes);
+    try {
+      const read = canvasRegionReader(picture, new OffscreenCanvas(1, 1));
+      answer = { text: await scanForQrCode(picture.width, picture.height, read) };
+    } finally {
+      picture.close();
+    }
   } catch (error) {
-    if ('call' in request)
-      self.postMessage({ call: request.call, error: error instanceof Error ? error.message : String(error) });
+    answer = { error: error instanceof Error ? error.message : String(error) };
   }
+  self.postMessage(answer);
 };
