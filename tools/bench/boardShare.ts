@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { photoJpeg, screenshotPng, utf8EciCode } from '../../e2e/qrPictures';
 import { median, type BenchRow } from '../bench';
-import type { BuildManifest, SizedFile } from './bundleSize';
+import { gzipSize, type BuildManifest, type SizedFile } from './bundleSize';
 
 const RUNS = 5;
 const LINK_FIELDS = ',101,1,2,3,0,5,6,7,8,9,';
@@ -88,7 +88,7 @@ export async function benchBoardShare(
         subject,
         medianMs: median(times),
         budget: { ms: budget },
-        note: `the app's reader from the picture's address to the text (its worker: scaled whole, then full-resolution tiles from the top right); median of ${times.length} (${range(times)})`,
+        note: `the app's reader from the picture's address to the text (ZXing-C++ in a worker of its own, the picture whole at full resolution); median of ${times.length} (${range(times)})`,
       },
       {
         name: 'QR import: longest main-thread task while decoding',
@@ -118,11 +118,18 @@ export async function qrChunksLine(
     return found ? `${found.file.replace(/^assets\//, '')} ${kilobytes(found.gzipBytes)} kB` : 'not found';
   };
   const worker = sized.find((file) => /qrDecoder\.worker/.test(file.file));
+  // The WebAssembly is no script, so the sizes of the build's scripts do not hold it.
+  const wasm = fileOf((key) => key.endsWith('zxing_reader.wasm'));
+  const wasmSize = wasm
+    ? `${wasm.replace(/^assets\//, '')} ${kilobytes(gzipSize(await readFile(join(outDir, wasm))))} kB`
+    : 'not found';
   return [
     'QR chunks, loaded on demand (gzip -9):',
     `encoder (qrcode) ${sizeOf(fileOf((key) => key.includes('node_modules/qrcode/')))};`,
-    `decoder (jsQR) in its worker ${worker ? sizeOf(worker.file) : 'not found'}`,
-    `and in the page's fallback ${sizeOf(fileOf((key) => key.endsWith('src/platform/qrDecoder.ts')))};`,
+    `decoder (ZXing-C++) ${wasmSize}`,
+    `with its worker ${worker ? sizeOf(worker.file) : 'not found'},`,
+    `the page's part ${sizeOf(fileOf((key) => key.endsWith('src/platform/qrDecoder.ts')))}`,
+    `and its fallback without workers ${sizeOf(fileOf((key) => key.endsWith('src/platform/qrScan.ts')))};`,
     `share painter ${sizeOf(fileOf((key) => key.endsWith('gene_matching/shareImage.ts')))}.`,
   ].join(' ');
 }
