@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { screenTitle } from './app';
 import {
-  bonus,
   builder,
   choose,
   importPicture,
   newBoard,
   openBuilder,
   pickGene,
+  shownBoard,
   toast,
   topLayer,
 } from './builderPage';
@@ -22,18 +22,6 @@ import { cleanPng as cleanPngOf, noCodePng, photoJpeg, utf8EciCode, zxingRead } 
  */
 
 const FIRE = ['Cinder Flickett L', 'Cinder Flickett M', 'Cinder Thrumm L'] as const;
-const BONUS_KEYS = ['non', 'fire', 'water', 'thunder', 'ice', 'dragon', 'power', 'technical', 'speed'];
-
-/** What the builder shows of a board: title, monster, the gene list's names and every bonus. */
-async function shownBoard(page: Page) {
-  return {
-    title: await screenTitle(page).textContent(),
-    monster: await builder(page).locator('.qg-gm-monster').textContent(),
-    genes: await builder(page).locator('.qg-gm-gene-name').allTextContents(),
-    bonuses: await Promise.all(BONUS_KEYS.map((key) => bonus(page, key).textContent())),
-  };
-}
-
 /** Lets the page share files and texts, recording what it was given; the clipboard records too. */
 async function stubWebShare(page: Page): Promise<void> {
   await page.evaluate(() => {

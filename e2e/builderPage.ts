@@ -53,7 +53,28 @@ export async function choose(page: Page, entry: string): Promise<void> {
   await expect(menu).toBeHidden();
 }
 
-/** Imports a picture through the builder's scan entry and the gallery's file chooser. */
+const BONUS_KEYS = ['non', 'fire', 'water', 'thunder', 'ice', 'dragon', 'power', 'technical', 'speed'];
+
+/** What the builder shows of a board: title, monster, the gene list's names and every bonus. */
+export async function shownBoard(page: Page) {
+  // At one look: the import journeys compare many boards.
+  const [title, shown] = await Promise.all([
+    screenTitle(page).textContent(),
+    builder(page).evaluate(
+      (root, keys) => ({
+        monster: root.querySelector('.qg-gm-monster')?.textContent ?? null,
+        genes: [...root.querySelectorAll('.qg-gm-gene-name')].map((name) => name.textContent),
+        bonuses: keys.map(
+          (key) => root.querySelector(`.qg-gm-result[data-bonus="${key}"]`)?.textContent ?? null,
+        ),
+      }),
+      BONUS_KEYS,
+    ),
+  ]);
+  return { title, ...shown };
+}
+
+/** Imports a picture through the builder: the start view's scan button or the menu, then the gallery. */
 export async function importPicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const scan = builder(page).locator('.qg-gm-start .qg-gm-scan');
   if (await scan.isVisible()) await scan.click();
