@@ -113,6 +113,33 @@ test('share pictures on devices of every usual ratio, in both themes, hold the c
       }
 });
 
+test('where the engine refuses a large canvas, the picture is painted within the limit every engine draws', async ({
+  page,
+}) => {
+  // As WebKit on iOS does past 4096 × 4096 pixels in all.
+  await page.evaluate(() => {
+    const native = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (
+      this: HTMLCanvasElement,
+      ...args: Parameters<typeof native>
+    ) {
+      return this.width * this.height > 16_777_216 ? null : native.apply(this, args);
+    } as typeof native;
+  });
+  // A link of 2,931 bytes: 177 modules, whose three pixels each would need ratio 7.375.
+  const name = '霜の庭園と雪'.repeat(200).slice(0, 960);
+  const painted = await page.evaluate((name) => window.sharePage.shareImage(name, 3, true), name);
+  const png = Buffer.from(painted.png, 'base64');
+  const image = await loadImage(png);
+  expect(image.width * image.height).toBeLessThanOrEqual(16_777_216);
+  expect(image.width / painted.areaWidth).toBeGreaterThanOrEqual(3 - 0.01);
+  const matrix = QRCode.create(painted.link, { errorCorrectionLevel: 'L' }).modules;
+  expect(matrix.size).toBe(177);
+  const code: Modules = { size: matrix.size, isDark: (row, column) => matrix.get(row, column) === 1 };
+  // Fewer pixels a module, but still all alike.
+  expect((await paintedCode(png, code, painted)).modulePixels).toBeLessThan(3);
+});
+
 test('pictures of other encoders import as the board', async ({ page }) => {
   const prefix = await page.evaluate(async () => {
     const { BOARD_LINK_PREFIX } = await import('/src/utils/config.ts' as string);
