@@ -191,9 +191,16 @@ const PIECES: Piece[] = [
       await expect(topLayer(page).locator('.qg-gm-share-picture img')).toBeVisible();
     },
   },
-  {
-    name: 'the QR reader of the import',
-    pattern: piece('src/platform/qrDecoder.ts', 'qrDecoder'),
+  // The import's three pieces: a picture of a board link imports once they come.
+  ...(
+    [
+      ['the QR reader of the import', piece('src/platform/qrDecoder.ts', 'qrDecoder')],
+      ["the QR reader's worker", piece('src/platform/qrDecoder.worker.ts', 'qrDecoder.worker')],
+      ["the QR decoder's WebAssembly", /\/(?:zxing_reader|zxing_reader-[\w-]{8})\.wasm(?:\?|$)/],
+    ] as const
+  ).map(([name, pattern]): Piece => ({
+    name,
+    pattern,
     prepare: openBuilder,
     whileCut: async (page) => {
       await importPicture(page, BOARD_PICTURE);
@@ -205,7 +212,7 @@ const PIECES: Piece[] = [
       await expect(toast(page, 'Success')).toBeVisible();
       await expect(screenTitle(page)).toHaveText('Frost');
     },
-  },
+  })),
   {
     name: 'the SQLite driver',
     pattern: piece('src/db/sqlite/web/WebSqliteDriver.ts', 'WebSqliteDriver'),

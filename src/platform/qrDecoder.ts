@@ -1,5 +1,7 @@
 import decoderUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import type { DecoderAnswer, DecoderRequest } from './qrDecoder.worker';
+import { chunk } from '../utils/chunk';
+import { Memoised } from '../utils/Memoised';
 import type { DecoderModule } from './qrScan';
 
 export class QrDecodeError extends Error {
@@ -9,23 +11,20 @@ export class QrDecodeError extends Error {
   }
 }
 
-let compiled: Promise<DecoderModule> | undefined;
-
 /**
  * The decoder's WebAssembly, fetched from the app's own files and compiled at the first scan, then kept
- * for every later one. A failed load is not kept, so the next scan tries again.
+ * for every later one; a failed load is tried again at the next scan.
  */
-function decoderModule(): Promise<DecoderModule> {
-  compiled ??= (async () => {
-    const url = new URL(decoderUrl, document.baseURI).href;
-    const response = await fetch(url);
-    if (!response.ok) throw new QrDecodeError(`the decoder could not be loaded (${response.status})`);
-    // Compiled from the bytes: a native shell may not serve the file as application/wasm.
-    return { module: await WebAssembly.compile(await response.arrayBuffer()), url };
-  })();
-  compiled.catch(() => (compiled = undefined));
-  return compiled;
-}
+const decoderModule = new Memoised<DecoderModule>(async () => {
+  const url = new URL(decoderUrl, document.baseURI).href;
+  const response = await fetch(url);
+  if (!response.ok) throw new QrDecodeError(`the decoder could not be loaded (${response.status})`);
+  // Compiled from the bytes: a native shell may not serve the file as application/wasm.
+  return { module: await WebAssembly.compile(await response.arrayBuffer()), url };
+});
+
+/** The decoder's script for the page's own thread, where there are no workers. */
+const pageDecoder = chunk(() => import('./qrScan'));
 
 /** In a worker of its own, ended with the answer. */
 function readInWorker(decoder: DecoderModule, bytes: Blob): Promise<string | null> {
@@ -42,7 +41,7 @@ function readInWorker(decoder: DecoderModule, bytes: Blob): Promise<string | nul
 
 /** Without workers: on the page's thread, with the decoder's script loaded for it. */
 async function readHere(decoder: DecoderModule, bytes: Blob): Promise<string | null> {
-  const { canvasRegionReader, prepareDecoder, scanForQrCode } = await import('./qrScan');
+  const { canvasRegionReader, prepareDecoder, scanForQrCode } = await pageDecoder.get();
   prepareDecoder(decoder);
   const picture = await createImageBitmap(bytes);
   try {
@@ -57,7 +56,7 @@ async function readHere(decoder: DecoderModule, bytes: Blob): Promise<string | n
 export async function readQrCode(imageUrl: string): Promise<string | null> {
   const response = await fetch(imageUrl);
   if (!response.ok) throw new QrDecodeError(`the picture could not be read (${response.status})`);
-  const [bytes, decoder] = await Promise.all([response.blob(), decoderModule()]);
+  const [bytes, decoder] = await Promise.all([response.blob(), decoderModule.get()]);
   const workers = typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
   return workers ? readInWorker(decoder, bytes) : readHere(decoder, bytes);
 }
