@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { boardCode, SAMPLE_BOARDS } from '../data/boards';
 import QRCode from 'qrcode';
-import { screenTitle, seedSettings, settled } from './app';
+import { dialogWith, screenTitle, seedSettings, settled, waitForPresented } from './app';
 import { builder, choose, importPicture, openBuilder, shownBoard, toast, topLayer } from './builderPage';
 import { expect, test } from './fixtures';
 import { jsqrRead, zxingRead } from './qrPictures';
@@ -38,6 +38,7 @@ const NAMES: [label: string, name: string][] = [
 
 async function rename(page: Page, name: string): Promise<void> {
   await builder(page).locator('.qg-gm-rename').click();
+  await waitForPresented(dialogWith(page, '.qg-text-dialog-field'));
   const field = page.locator('ion-modal.qg-dialog .qg-text-dialog-field');
   await field.fill(name);
   await page.locator('ion-modal.qg-dialog .qg-text-dialog-confirm').click();
