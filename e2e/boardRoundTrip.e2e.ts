@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { boardCode, SAMPLE_BOARDS } from '../data/boards';
 import QRCode from 'qrcode';
-import { dialogWith, screenTitle, seedSettings, settled, waitForPresented } from './app';
+import { dialogWith, screenTitle, settled, startApp, waitForPresented } from './app';
 import { builder, choose, importPicture, openBuilder, shownBoard, toast, topLayer } from './builderPage';
 import { expect, test } from './fixtures';
 import { jsqrRead, zxingRead } from './qrPictures';
@@ -118,66 +118,57 @@ const dismissToasts = (page: Page) =>
   );
 
 for (const ratio of [1, 2, 2.625, 3, 3.5])
-  test.describe(`on a device of pixel ratio ${ratio}`, () => {
-    test.use({ deviceScaleFactor: ratio });
+  for (const theme of ['dark', 'light'] as const)
+    test.describe(`on a device of pixel ratio ${ratio}, ${theme} theme`, () => {
+      test.use({ deviceScaleFactor: ratio });
 
-    test('every name shared as a picture imports back as the board', async ({ page }) => {
-      test.setTimeout(240_000);
-      // The journey starts the app twice; the rate dialog is not what it looks at.
-      await seedSettings(page, { RATE_US1: '-1' });
-      await page.goto('/');
-      await openBuilder(page);
-      await page.evaluate(
-        async ({ mstr_id, genes }) => {
-          const { GeneMatching } = await import('/src/models/GeneMatching.ts' as string);
-          const stored = new GeneMatching({
-            mstr_id,
-            ...Object.fromEntries(genes.map((gene, cell) => [`gene${cell}`, gene])),
-          });
-          // A save writes the cells, so they are loaded first.
-          await stored.loadBuild(undefined);
-          await stored.saveBuild();
-        },
-        { mstr_id: board.mstr_id, genes: board.genes },
-      );
-      const rows: string[] = [];
-      for (const isDarkMode of [true, false]) {
-        if (!isDarkMode) {
-          await page.evaluate(() => localStorage.setItem('CapacitorStorage.isDarkMode', 'false'));
-          await page.reload();
-          await openBuilder(page);
-        }
+      test('every name shared as a picture imports back as the board', async ({ page }) => {
+        test.setTimeout(180_000);
+        await startApp(page, { isDarkMode: String(theme === 'dark') });
+        await openBuilder(page);
+        await page.evaluate(
+          async ({ mstr_id, genes }) => {
+            const { GeneMatching } = await import('/src/models/GeneMatching.ts' as string);
+            const stored = new GeneMatching({
+              mstr_id,
+              ...Object.fromEntries(genes.map((gene, cell) => [`gene${cell}`, gene])),
+            });
+            // A save writes the cells, so they are loaded first.
+            await stored.loadBuild(undefined);
+            await stored.saveBuild();
+          },
+          { mstr_id: board.mstr_id, genes: board.genes },
+        );
         await builder(page).locator('.qg-gm-start .qg-gm-load').click();
         await topLayer(page).locator('.qg-gm-record').first().click();
         await expect(builder(page).locator('.qg-gm-gene-name')).toHaveCount(9);
         const { title: _title, ...shown } = await shownBoard(page);
+        const rows: string[] = [];
         for (const [label, name] of NAMES) {
-          const row = `${label}, ${isDarkMode ? 'dark' : 'light'}`;
           await rename(page, name);
           await builder(page).locator('.qg-gm-save').click();
           await expect(screenTitle(page)).toHaveText(name);
           const { link, png, screenModulePixels, screenshot } = await share(page);
           if (label === NAMES.at(-1)?.[0])
-            expect(new TextEncoder().encode(link).length, row).toBeGreaterThan(2940);
-          expect(await zxingRead(png), row).toEqual([link]);
-          expect(await jsqrRead(png), row).toBe(link);
+            expect(new TextEncoder().encode(link).length, label).toBeGreaterThan(2940);
+          expect(await zxingRead(png), label).toEqual([link]);
+          expect(await jsqrRead(png), label).toBe(link);
           if (screenshot !== undefined)
-            expect(screenshot, `${row}: the share screen's screenshot`).toBe(link);
+            expect(screenshot, `${label}: the share screen's screenshot`).toBe(link);
 
           await dismissToasts(page);
           await importPicture(page, { name: 'board.png', mimeType: 'image/png', buffer: png });
-          await expect(toast(page, 'Success'), row).toBeVisible({ timeout: 30_000 });
+          await expect(toast(page, 'Success'), label).toBeVisible({ timeout: 30_000 });
           // The link carries a "," of the name as "，".
-          await expect(screenTitle(page), row).toHaveText(name.replaceAll(',', '，'));
+          await expect(screenTitle(page), label).toHaveText(name.replaceAll(',', '，'));
           const { title: _shownTitle, ...imported } = await shownBoard(page);
-          expect(imported, row).toEqual(shown);
+          expect(imported, label).toEqual(shown);
           await dismissToasts(page);
           const screen = `${screenModulePixels.toFixed(2)} px a module on the share screen${screenshot === undefined ? '' : ', its screenshot read'}`;
           rows.push(
-            `${row}: ${new TextEncoder().encode(link).length} B link, ${png.length} B picture, ${screen}: ok`,
+            `${label}: ${new TextEncoder().encode(link).length} B link, ${png.length} B picture, ${screen}: ok`,
           );
         }
-      }
-      console.log(`ratio ${ratio}:\n  ${rows.join('\n  ')}`);
+        console.log(`ratio ${ratio}, ${theme}:\n  ${rows.join('\n  ')}`);
+      });
     });
-  });
