@@ -1,161 +1,138 @@
-import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
-  isValidElement,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
 import { flushSync } from 'react-dom';
 
-/** Rows are measured once drawn; this is only the first guess for rows not drawn yet. */
-export const ESTIMATED_ROW_HEIGHT = 64;
-/** Rows drawn beyond each edge of the window, so a fling never shows a gap. */
-export const OVERSCAN = 10;
-
-export function rowKey(row: ReactNode, index: number): string | number {
-  return isValidElement(row) && row.key !== null ? row.key : index;
+/** A row's height to the sub-pixel: whole pixels would move every row below by what they leave out. */
+function measuredHeight(element: Element, entry: ResizeObserverEntry | undefined): number {
+  return entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
 }
 
-export interface VirtualizedRowsProps {
-  rows: readonly ReactNode[];
-  separated: boolean;
-  /** The usual height of a row, for lists whose rows are much taller than most. */
-  estimatedRowHeight?: number;
+/** What the list hands the virtualizer at each of its renders. */
+export interface RowWindow {
+  count: number;
+  /** One key function per list of rows: a new one makes the virtualizer work out every offset again. */
+  getItemKey: (index: number) => string | number;
+  estimatedRowHeight: number;
+  overscan: number;
+}
+
+export interface RowVirtualizerSetUp {
+  scroller: HTMLElement;
+  /** The heights, by row key, of the rows the list drew in flow before the takeover. */
+  drawn: ReadonlyMap<string | number, number>;
+  /** Draws the list again. */
+  redraw: () => void;
 }
 
 /**
- * The rows of a list screen inside its scrolling content: only the rows in and near the window are
- * mounted, each measured as it is drawn, so a list of ten thousand rows mounts and scrolls like one of
- * ten. Until the scroll container is known, the first window's worth of rows is drawn as it is: the same
- * container and rows that the virtualizer then takes over, so nothing is drawn anew and the scroll
- * position stays.
+ * The virtualizer of a list's rows inside its scrolling content: only the rows in and near the window
+ * are drawn, each measured as it is drawn, so a list of ten thousand rows mounts and scrolls like one
+ * of ten. The list draws the rows it places (`VirtualRows`); it starts from the heights the rows were
+ * drawn at in flow, so the rows already drawn stay where they are.
  */
-export function VirtualizedRows({
-  rows,
-  separated,
-  estimatedRowHeight = ESTIMATED_ROW_HEIGHT,
-}: VirtualizedRowsProps) {
-  // The margin drawn beyond the window stays as tall as for the usual rows, not as many rows.
-  const overscan = Math.max(2, Math.round((OVERSCAN * ESTIMATED_ROW_HEIGHT) / estimatedRowHeight));
-  const anchor = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+export class RowVirtualizer {
+  private readonly virtualizer: Virtualizer<HTMLElement, Element>;
+  private readonly scroller: HTMLElement;
+  private readonly drawnHeights: ReadonlyMap<string | number, number>;
+  private readonly redraw: () => void;
+  private rowWindow: RowWindow;
+  private drawn = { first: 0, last: -1 };
+  private scrolling = false;
+  private measuring = false;
 
-  useEffect(() => {
-    const content = anchor.current?.closest('ion-content');
-    if (!content) return;
-    let live = true;
-    void content.getScrollElement().then((element) => {
-      if (live) setScroller(element);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  // One key function per list of rows: a new one at every render made the virtualizer work out every
-  // row's offset again at each row drawn while scrolling, 10,000 of them in the long lists.
-  const keys = useMemo(() => rows.map(rowKey), [rows]);
-  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
-
-  // While the rows in view are among those drawn, a scroll that only brings rows into the margin draws
-  // them in a task after its frame, which then stays short; anything else the virtualizer wants drawn
-  // at once (a scroll past the margin, rows moved by a measured size) is drawn before the frame paints.
-  const [, drawNow] = useReducer((count: number) => count + 1, 0);
-  const drawn = useRef({ first: 0, last: -1 });
-  const scrolling = useRef(false);
-  const measuring = useRef(false);
-  const onChange = (instance: Virtualizer<HTMLElement, Element>, sync: boolean) => {
-    const range = instance.range;
-    if (!sync || measuring.current) return;
-    const inMargin =
-      scrolling.current &&
-      range !== null &&
-      range.startIndex >= drawn.current.first &&
-      range.endIndex <= drawn.current.last;
-    if (!inMargin) flushSync(drawNow);
-  };
-
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimatedRowHeight,
-    overscan,
-    getItemKey,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    useFlushSync: false,
-    onChange,
-    observeElementOffset: (instance, report) =>
-      observeElementOffset(instance, (offset, isScrolling) => {
-        scrolling.current = true;
-        try {
-          report(offset, isScrolling);
-        } finally {
-          scrolling.current = false;
-        }
-      }),
-  });
-  const items = scroller ? virtualizer.getVirtualItems() : [];
-  useLayoutEffect(() => {
-    drawn.current = { first: items[0]?.index ?? 0, last: items.at(-1)?.index ?? -1 };
-  });
-  const measure = useCallback(
-    (node: Element | null) => {
-      // Inside React's commit: a drawing asked for from here waits for the next task.
-      measuring.current = true;
-      try {
-        virtualizer.measureElement(node);
-      } finally {
-        measuring.current = false;
-      }
-    },
-    [virtualizer],
-  );
-
-  const className = separated ? 'qg-list qg-list--separated' : 'qg-list';
-  const rowClass = (index: number) => (index > 0 ? 'qg-list-row qg-list-row--follows' : 'qg-list-row');
-
-  if (!scroller) {
-    const first = Math.ceil(window.innerHeight / estimatedRowHeight) + overscan;
-    return (
-      <div ref={anchor} className={className} data-row-count={rows.length}>
-        {rows.slice(0, first).map((row, index) => (
-          <div key={rowKey(row, index)} className={rowClass(index)}>
-            {row}
-          </div>
-        ))}
-      </div>
-    );
+  constructor({ scroller, drawn, redraw }: RowVirtualizerSetUp, rowWindow: RowWindow) {
+    this.scroller = scroller;
+    this.drawnHeights = drawn;
+    this.redraw = redraw;
+    this.rowWindow = rowWindow;
+    this.virtualizer = new Virtualizer(this.options());
   }
 
-  return (
-    <div
-      ref={anchor}
-      className={className}
-      data-row-count={rows.length}
-      style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
-    >
-      {items.map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={measure}
-          className={rowClass(item.index)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${item.start}px)`,
-          }}
-        >
-          {rows[item.index]}
-        </div>
-      ))}
-    </div>
-  );
+  private options() {
+    const { count, getItemKey, estimatedRowHeight, overscan } = this.rowWindow;
+    return {
+      count,
+      getItemKey,
+      overscan,
+      // The rows drawn in flow keep the heights they were drawn at; only rows never drawn take a guess.
+      estimateSize: (index: number) => this.drawnHeights.get(getItemKey(index)) ?? estimatedRowHeight,
+      measureElement: measuredHeight,
+      getScrollElement: () => this.scroller,
+      initialOffset: () => this.scroller.scrollTop,
+      initialRect: { width: innerWidth, height: innerHeight },
+      scrollToFn: elementScroll,
+      observeElementRect,
+      observeElementOffset: (
+        instance: Virtualizer<HTMLElement, Element>,
+        report: (offset: number, isScrolling: boolean) => void,
+      ) =>
+        observeElementOffset(instance, (offset, isScrolling) => {
+          this.scrolling = true;
+          try {
+            report(offset, isScrolling);
+          } finally {
+            this.scrolling = false;
+          }
+        }),
+      onChange: (instance: Virtualizer<HTMLElement, Element>, sync: boolean) => this.changed(instance, sync),
+    };
+  }
+
+  /**
+   * While the rows in view are among those drawn, a scroll that only brings rows into the margin draws
+   * them in a task after its frame, which then stays short; anything else the virtualizer wants drawn
+   * at once (a scroll past the margin, rows moved by a measured size) is drawn before the frame paints.
+   * Asked for from inside React's commit (a row measured), a drawing waits for the next task.
+   */
+  private changed(instance: Virtualizer<HTMLElement, Element>, sync: boolean): void {
+    const range = instance.range;
+    const inMargin =
+      this.scrolling &&
+      range !== null &&
+      range.startIndex >= this.drawn.first &&
+      range.endIndex <= this.drawn.last;
+    if (!sync || this.measuring || inMargin) this.redraw();
+    else flushSync(this.redraw);
+  }
+
+  /** At each render of the list, before `items`. */
+  update(rowWindow: RowWindow): void {
+    this.rowWindow = rowWindow;
+    this.virtualizer.setOptions(this.options());
+  }
+
+  /** The rows to draw, each with its place. */
+  items(): VirtualItem[] {
+    return this.virtualizer.getVirtualItems();
+  }
+
+  totalSize(): number {
+    return this.virtualizer.getTotalSize();
+  }
+
+  /** Once the list has first drawn its rows with the virtualizer; answers its clean-up. */
+  mount(): () => void {
+    return this.virtualizer._didMount();
+  }
+
+  /** After each commit of the list, with the rows it drew. */
+  committed(items: readonly VirtualItem[]): void {
+    this.drawn = { first: items[0]?.index ?? 0, last: items.at(-1)?.index ?? -1 };
+    this.virtualizer._willUpdate();
+  }
+
+  /** The ref of each row box drawn: measures it. */
+  readonly measure = (node: Element | null): void => {
+    this.measuring = true;
+    try {
+      this.virtualizer.measureElement(node);
+    } finally {
+      this.measuring = false;
+    }
+  };
 }
