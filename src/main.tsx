@@ -35,11 +35,11 @@ function openDatabasesEarly(): void {
   opened(userDatabase());
 }
 
-/** The catalogue of the supported locale that the device's locale maps onto; none when it fails to load. */
+/** The catalogue of the supported locale that a locale maps onto; none when it fails to load. */
 async function preloadCatalogue(
-  device: AppLocale | undefined,
+  preferred: AppLocale | undefined,
 ): Promise<{ locale: AppLocale; s: S } | undefined> {
-  const { locale } = AppState.supportedLocaleOf(device, SUPPORTED_LOCALES);
+  const { locale } = AppState.supportedLocaleOf(preferred, SUPPORTED_LOCALES);
   return S.delegate.load(locale).then(
     (s) => ({ locale, s }),
     () => undefined,
@@ -56,6 +56,8 @@ async function main(): Promise<void> {
     ),
   });
   applyTheme(StaticVariable.isDarkMode);
+  // The stored language, read while the start goes on: the first screen is built in it.
+  const storedLanguage = AppState.storedLocale().catch(() => undefined);
 
   // 2. The advertising service starts in the background, and its code loads, once the first frame is
   // drawn: the first screen shows no advertisement.
@@ -81,8 +83,9 @@ async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (!element) throw new Error('Start-up: index.html has no #root element');
   // Read before the first render, so that render is the home page's, in its own texts: the device's
-  // locale (the application resolves it as it is built), that locale's catalogue and the app's version
-  // (the drawer shows it). Should a read fail, the application reads it again and reports what happens.
+  // locale (the application resolves it as it is built), the stored language's locale beside it, the
+  // catalogue of the stored language (of the device's when none is stored) and the app's version (the
+  // drawer shows it). Should a read fail, the application reads it again and reports what happens.
   const appInfo = ports()
     .appInfo.getInfo()
     .catch(() => undefined);
@@ -92,11 +95,17 @@ async function main(): Promise<void> {
       (locale) => ({ locale }),
       () => undefined,
     );
-  const catalogue = deviceLocale && (await preloadCatalogue(deviceLocale.locale));
+  const storedLocale = await storedLanguage;
+  const catalogue = deviceLocale && (await preloadCatalogue(storedLocale ?? deviceLocale.locale));
   const version = (await appInfo)?.version;
   createRoot(element, ROOT_ERROR_CALLBACKS).render(
     <ErrorBoundary>
-      <MyApp deviceLocale={deviceLocale} catalogue={catalogue} version={version} />
+      <MyApp
+        deviceLocale={deviceLocale}
+        storedLocale={storedLocale}
+        catalogue={catalogue}
+        version={version}
+      />
     </ErrorBoundary>,
   );
 }

@@ -161,6 +161,61 @@ describe('a later start and a change of language', () => {
     expect(app.resolvedLocale).toEqual(resolved);
   });
 
+  it.each<[string, Record<string, string>, AppLocale, AppLocale]>([
+    [
+      'ja on an English device',
+      { vrk_lang1: 'ja' },
+      { languageCode: 'en', countryCode: 'US' },
+      { languageCode: 'ja', countryCode: '' },
+    ],
+    [
+      'en on a German device',
+      { vrk_lang1: 'en' },
+      { languageCode: 'de', countryCode: 'DE' },
+      { languageCode: 'en', countryCode: '' },
+    ],
+    ['zh_CN', { vrk_lang1: 'zh_CN' }, { languageCode: 'en' }, { languageCode: 'zh', scriptCode: 'Hans' }],
+    [
+      'zh_TW with its country',
+      { vrk_lang1: 'zh_TW', lang_country1: 'Hant' },
+      { languageCode: 'ja' },
+      { languageCode: 'zh', countryCode: 'Hant' },
+    ],
+    [
+      'an old bare zh',
+      { vrk_lang1: 'zh' },
+      { languageCode: 'en' },
+      { languageCode: 'zh', countryCode: 'Hant' },
+    ],
+    [
+      'a code outside the list',
+      { vrk_lang1: 'xx' },
+      { languageCode: 'de' },
+      { languageCode: 'en', countryCode: '' },
+    ],
+    [
+      'a region the list lacks',
+      { vrk_lang1: 'pt_BR' },
+      { languageCode: 'de' },
+      { languageCode: 'en', countryCode: '' },
+    ],
+    [
+      'nothing (the first start)',
+      {},
+      { languageCode: 'fr', countryCode: 'CA' },
+      { languageCode: 'fr', countryCode: '' },
+    ],
+  ])(
+    'the first build takes the locale the set-up then publishes: %s stored',
+    async (_name, settings, preferred, expected) => {
+      const app = await newApp(settings);
+      app.resolveDeviceLocale(preferred, await AppState.storedLocale());
+      expect(app.resolvedLocale).toEqual(expected);
+      await app.languageSetupSettled();
+      expect(app.resolvedLocale).toEqual(expected);
+    },
+  );
+
   it('switches to a newly chosen language without a given locale', async () => {
     const app = await newApp();
     app.myResolution({ languageCode: 'en', countryCode: 'GB' }, SUPPORTED_LOCALES);

@@ -44,17 +44,45 @@ export class AppState {
 
   /** Resolves the device's locale, which starts the first language set-up. */
   async start(): Promise<void> {
+    const stored = AppState.storedLocale().catch(() => undefined);
     const device = await ports().deviceLocale.preferred();
-    this.resolveDeviceLocale(device);
+    this.resolveDeviceLocale(device, await stored);
     this.redraw();
   }
 
   /**
    * The device's locale, already read, resolved as the application is first built: its first build then
-   * shows the home page rather than a loading view. Starts the first language set-up; no redraw.
+   * shows the home page rather than a loading view. Starts the first language set-up; no redraw. With
+   * a language stored, the set-up will publish that one's locale: the first build takes it already, so
+   * the first screen reads its texts (its filters' labels among them, read once) in that language.
    */
-  resolveDeviceLocale(device: AppLocale | undefined): void {
-    this.resolvedLocale ??= this.myResolution(device, SUPPORTED_LOCALES);
+  resolveDeviceLocale(device: AppLocale | undefined, stored?: AppLocale): void {
+    if (this.resolvedLocale) return;
+    const resolved = this.myResolution(device, SUPPORTED_LOCALES);
+    this.resolvedLocale = stored ? AppState.supportedLocaleOf(stored, SUPPORTED_LOCALES).locale : resolved;
+  }
+
+  /**
+   * The language and locale that the set-up takes from a stored language and country; none when no
+   * language is stored.
+   */
+  static fromStored(
+    storedLang: string | null,
+    storedCountry: string,
+  ): { lang: string; locale: AppLocale } | undefined {
+    if (storedLang === null) return undefined;
+    if (storedLang === 'zh' || storedLang === 'zh_TW')
+      return { lang: storedLang, locale: { languageCode: 'zh', countryCode: 'Hant' } };
+    if (storedLang === 'zh_CN')
+      return { lang: storedLang, locale: { languageCode: 'zh', countryCode: 'Hans' } };
+    return { lang: storedLang, locale: { languageCode: storedLang, countryCode: storedCountry } };
+  }
+
+  /** The locale the set-up will choose from the stored language, read as it reads it; none when none is stored. */
+  static async storedLocale(): Promise<AppLocale | undefined> {
+    const storedLang = await (await getSettingsStore()).getString('vrk_lang1');
+    if (storedLang === null) return undefined;
+    return AppState.fromStored(storedLang, await SharedPreferencesHelper.getCountryCode())?.locale;
   }
 
   /**
@@ -119,15 +147,9 @@ export class AppState {
 
     let lang: string;
     let locale: AppLocale;
-    if (storedLang === 'zh' || storedLang === 'zh_TW') {
-      lang = storedLang;
-      locale = { languageCode: 'zh', countryCode: 'Hant' };
-    } else if (storedLang === 'zh_CN') {
-      lang = storedLang;
-      locale = { languageCode: 'zh', countryCode: 'Hans' };
-    } else if (storedLang !== null) {
-      lang = storedLang;
-      locale = { languageCode: storedLang, countryCode: storedCountry };
+    const stored = AppState.fromStored(storedLang, storedCountry);
+    if (stored) {
+      ({ lang, locale } = stored);
     } else if (!given) {
       lang = 'en';
       locale = { languageCode: 'en', countryCode: '' };

@@ -29,6 +29,8 @@ function reportLoadError(error: unknown): void {
 export interface MyAppProps {
   /** The device's locale when start-up has read it already (`locale` undefined: the device names none). */
   deviceLocale?: { locale: AppLocale | undefined };
+  /** The locale of the stored language, read beside the device's; none when no language is stored. */
+  storedLocale?: AppLocale;
   /** The message catalogue start-up loaded for that locale, so the first build shows the home page's texts. */
   catalogue?: { locale: AppLocale; s: S };
   /** The app's version when start-up has read it already: the home page is then ready at its first build. */
@@ -39,12 +41,12 @@ const sameLocale = (a: AppLocale, b: AppLocale) =>
   a.languageCode === b.languageCode && a.scriptCode === b.scriptCode && a.countryCode === b.countryCode;
 
 /** The root application: the theme, the language set-up and the home page. */
-export function MyApp({ deviceLocale, catalogue, version }: MyAppProps) {
+export function MyApp({ deviceLocale, storedLocale, catalogue, version }: MyAppProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => {
     const created = new AppState(redraw);
     // Resolved as the application is first built, so that build shows the home page at once.
-    if (deviceLocale) created.resolveDeviceLocale(deviceLocale.locale);
+    if (deviceLocale) created.resolveDeviceLocale(deviceLocale.locale, storedLocale);
     return created;
   });
 
