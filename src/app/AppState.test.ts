@@ -128,6 +128,22 @@ describe('the first start', () => {
     expect(redraws).toBe(1);
   });
 
+  it('completes with a store that refuses every write: each write reported, the language kept for the run', async () => {
+    const app = await newApp();
+    vi.spyOn(device.settings, 'set').mockRejectedValue(new Error('quota exceeded'));
+    app.myResolution({ languageCode: 'de', countryCode: 'DE' }, SUPPORTED_LOCALES);
+    await app.languageSetupSettled();
+    expect(app.resolvedLocale).toEqual({ languageCode: 'de', countryCode: '' });
+    expect(StaticVariable.lang_code).toBe('de');
+    expect(device.crashes.reports.map((report) => report.reason)).toEqual([
+      'storing the language',
+      'storing the country',
+      'storing the language',
+    ]);
+    expect(await SharedPreferencesHelper.getDbLang()).toBe('de');
+    expect(device.settings.values.has('vrk_lang1')).toBe(false);
+  });
+
   it('reads the device locale through its port when started', async () => {
     const app = await newApp();
     device.deviceLocale.locale = { languageCode: 'fr', countryCode: 'CA' };

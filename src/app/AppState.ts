@@ -1,7 +1,7 @@
 import { canonicalLanguageCode, localeText, type AppLocale } from '../generated/appLocale';
 import { SUPPORTED_LOCALES } from '../generated/l10n';
 import { ports } from '../platform/ports';
-import { getSettingsStore, SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
+import { getSettingsStore, SharedPreferencesHelper, storeOrReport } from '../utils/SharedPreferencesHelper';
 import { holdLanguageSetUp } from '../utils/startWork';
 import { StaticVariable } from '../utils/StaticVariable';
 
@@ -153,20 +153,23 @@ export class AppState {
     } else if (!given) {
       lang = 'en';
       locale = { languageCode: 'en', countryCode: '' };
-      void SharedPreferencesHelper.setDbLang('en');
+      void storeOrReport(() => SharedPreferencesHelper.setDbLang('en'), 'the language');
     } else {
       locale = given;
       const tag = languageTag(given);
       lang = given.languageCode === 'zh' ? (tag.includes('Hans') ? 'zh_CN' : 'zh_TW') : given.languageCode;
       console.log(`defaultLocale:${given.countryCode ?? ''}`);
       console.log(tag);
-      await SharedPreferencesHelper.setDbLang(lang);
+      await storeOrReport(() => SharedPreferencesHelper.setDbLang(lang), 'the language');
       // The simplified locale has no country; the store takes no missing value, so it keeps "".
-      await SharedPreferencesHelper.setCountryCode(given.countryCode ?? '');
+      await storeOrReport(
+        () => SharedPreferencesHelper.setCountryCode(given.countryCode ?? ''),
+        'the country',
+      );
     }
 
     console.log(`fetchLocale:lang:${lang}`);
-    await SharedPreferencesHelper.setDbLang(lang);
+    await storeOrReport(() => SharedPreferencesHelper.setDbLang(lang), 'the language');
 
     StaticVariable.lang_code = lang;
     this.localeLoaded = true;

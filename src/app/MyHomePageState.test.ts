@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { SAMPLE_GUIDES } from '../../data/guides';
 import { startGuideServer, type GuideServer } from '../../tools/guideServer/server';
 import { DBProvider } from '../db/Database';
+import { UserOwnedItem } from '../models/UserOwnedItem';
 import type { FakeAlerts } from '../platform/alerts';
 import type { MemoryAnalytics } from '../platform/analytics';
 import { ports } from '../platform/ports';
@@ -235,6 +236,29 @@ describe('the first-run pins', () => {
     device = await restart(device);
     await homeState().initPinnedMonsters();
     expect(await DBProvider.db.getOwnedItemIdList('pinned')).toEqual([140, 124, 126]);
+  });
+
+  it('pins nothing again at a start after a kill that lost the flag, not even a monster unpinned', async () => {
+    await homeState().initPinnedMonsters();
+    await DBProvider.db.saveOwnedItem(new UserOwnedItem('pinned', 140, { isDeleted: true }));
+    // Killed before the store persisted the flag: the user database kept every write.
+    device.settings.values.delete('is_first_time_pin');
+    device = await restart(device);
+    const save = vi.spyOn(DBProvider.db, 'saveOwnedItem');
+    await homeState().initPinnedMonsters();
+    expect(save).not.toHaveBeenCalled();
+    expect(await DBProvider.db.getOwnedItemIdList('pinned')).toEqual([124, 126]);
+    expect(device.settings.values.get('is_first_time_pin')).toBe('false');
+  });
+
+  it('reports a flag the store refuses and keeps it for the run: a second go pins nothing', async () => {
+    vi.spyOn(device.settings, 'set').mockRejectedValue(new Error('quota exceeded'));
+    await homeState().initPinnedMonsters();
+    expect(await DBProvider.db.getOwnedItemIdList('pinned')).toEqual([140, 124, 126]);
+    expect(device.crashes.reports.map((report) => report.reason)).toEqual(['storing the first-run pins']);
+    const save = vi.spyOn(DBProvider.db, 'saveOwnedItem');
+    await homeState().initPinnedMonsters();
+    expect(save).not.toHaveBeenCalled();
   });
 });
 

@@ -7,7 +7,7 @@ import { reportAs } from '../platform/reportAs';
 import { openStorePage } from '../platform/storeOpener';
 import { isWebAddress } from '../platform/urlOpener';
 import { debugPrint } from '../utils/debugPrint';
-import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
+import { SharedPreferencesHelper, storeOrReport } from '../utils/SharedPreferencesHelper';
 import { StaticVariable } from '../utils/StaticVariable';
 import {
   apiClient,
@@ -100,12 +100,12 @@ export async function showRateUs(): Promise<void> {
   debugPrint(`rateUsCount:${count}`);
   if (count === -1) return;
   if (count < 2) {
-    await SharedPreferencesHelper.setRateUsCount(count + 1);
+    await storeOrReport(() => SharedPreferencesHelper.setRateUsCount(count + 1), 'the rate counter');
     return;
   }
   const connection = await ports().connectivity.connectionType();
   if (connection !== 'wifi' && connection !== 'cellular') return;
-  void SharedPreferencesHelper.setRateUsCount(-1).catch(reportAs('storing the rate counter'));
+  void storeOrReport(() => SharedPreferencesHelper.setRateUsCount(-1), 'the rate counter');
   const dialog = ports().rateDialog;
   if (!(await dialog.prepare(StaticVariable.PLAY_STORE_ID, StaticVariable.APP_STORE_ID))) return;
   const s = S.current;
@@ -116,15 +116,22 @@ export async function showRateUs(): Promise<void> {
     noButton: s.no_thanks,
     laterButton: s.maybe_later,
   });
-  if (pressed === 'later') await SharedPreferencesHelper.setRateUsCount(0);
+  if (pressed === 'later')
+    await storeOrReport(() => SharedPreferencesHelper.setRateUsCount(0), 'the rate counter');
 }
 
-/** Pins the default monsters on the first run; the flag is cleared only once all of them are stored. */
+/**
+ * Pins the default monsters on the first run; the flag is cleared only once all of them are stored. A
+ * monster with a pinned row already, on show or unpinned since, was pinned at an earlier start whose
+ * flag the store lost (the app killed before the store persisted it): it is not pinned again, so one
+ * the user unpinned stays unpinned, while a first run cut short still gets the rest.
+ */
 export async function initPinnedMonsters(): Promise<void> {
   if (!(await SharedPreferencesHelper.isFirstTimePin())) return;
   const db = await userDatabase();
+  const pinnedBefore = await db.getOwnedItems(Monster.pinned);
   for (const id of DEFAULT_PINNED_MONSTERS) {
-    await db.saveOwnedItem(new UserOwnedItem(Monster.pinned, id));
+    if (!pinnedBefore.has(id)) await db.saveOwnedItem(new UserOwnedItem(Monster.pinned, id));
   }
-  await SharedPreferencesHelper.setFirstTimePin();
+  await storeOrReport(() => SharedPreferencesHelper.setFirstTimePin(), 'the first-run pins');
 }

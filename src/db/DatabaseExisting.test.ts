@@ -75,6 +75,20 @@ describe('DBProviderExisting installation', () => {
     expect(device.settings.values.get('existing_db_version')).toBe('94');
   });
 
+  it('opens the copy when the store refuses its data version, reports it, and copies again next start', async () => {
+    const refuse = vi.spyOn(device.settings, 'set').mockRejectedValue(new Error('quota exceeded'));
+    expect(await monsterCount()).toBeGreaterThan(0);
+    expect(device.crashes.reports.map((report) => report.reason)).toEqual([
+      'storing the game database version',
+    ]);
+    refuse.mockRestore();
+
+    await restart(device);
+    configurePorts({ loadAsset: asset.load });
+    expect(await monsterCount()).toBeGreaterThan(0);
+    expect(asset.counter.loads).toBe(2);
+  });
+
   it('copies again when the file is gone, leaving the stored version alone', async () => {
     device.settings.values.set('existing_db_version', '94');
     await DBProviderExisting.db.database;

@@ -1,5 +1,5 @@
 import { ports } from '../platform/ports';
-import { getSettingsStore } from '../utils/SharedPreferencesHelper';
+import { getSettingsStore, storeOrReport } from '../utils/SharedPreferencesHelper';
 import { Memoised } from '../utils/Memoised';
 import { BoardQueries } from './queries.boards';
 import { CatalogueQueries } from './queries.catalogue';
@@ -80,7 +80,12 @@ export class DBProviderExisting extends GameDatabaseQueries {
       await this.verify(temp);
       await sqlite.renameDatabase(temp, path);
     }
-    if (outdated) await settings.setInt(DBProviderExisting.DATA_VERSION_KEY, DBProviderExisting.DATA_VERSION);
+    // Should the version not be stored, the copy is good all the same: the next start installs it again.
+    if (outdated)
+      await storeOrReport(
+        () => settings.setInt(DBProviderExisting.DATA_VERSION_KEY, DBProviderExisting.DATA_VERSION),
+        'the game database version',
+      );
     return sqlite.openReadOnly(path);
   }
 

@@ -114,12 +114,13 @@ describe('SettingsStore', () => {
     expect(slow.order).toEqual(['RATE_US1=1', 'RATE_US1=2']);
   });
 
-  it('forgets a value whose write failed', async () => {
+  it('keeps a value whose write failed for this run; the next start reads what the store holds', async () => {
     const failing = new MemoryKeyValueStore({ isDarkMode: 'true' });
     const settings = new SettingsStore(failing);
     failing.failWith = new Error('disk full');
     await expect(settings.setBool('isDarkMode', false)).rejects.toThrow('disk full');
     failing.failWith = undefined;
-    expect(await settings.getBool('isDarkMode')).toBe(true);
+    expect(await settings.getBool('isDarkMode')).toBe(false);
+    expect(await new SettingsStore(failing).getBool('isDarkMode')).toBe(true);
   });
 });

@@ -22,17 +22,16 @@ export class SettingsStore {
     return this.cache.get(key) ?? null;
   }
 
+  /**
+   * Stores the value; a write the store refuses fails, but the value stays in the cache, so this run
+   * goes on with it (a full store must not undo the choice the app just made), and the next start
+   * reads whatever the store holds.
+   */
   async setString(key: string, value: string): Promise<void> {
     this.cache.set(key, value);
     const write = this.writes.then(() => this.backend.set(key, value));
     this.writes = write.catch(() => undefined);
-    try {
-      await write;
-    } catch (error) {
-      // The store does not hold the value: forget it so the next read asks the store again.
-      if (this.cache.get(key) === value) this.cache.delete(key);
-      throw error;
-    }
+    await write;
   }
 
   async getInt(key: string): Promise<number | null> {
@@ -64,6 +63,18 @@ export async function getSettingsStore(): Promise<SettingsStore> {
   const backend = ports().keyValueStore;
   if (instance?.backend !== backend) instance = { backend, store: new SettingsStore(backend) };
   return instance.store;
+}
+
+/**
+ * A setting written on the start's way: should the store refuse it (its quota used up, say), the
+ * failure goes to crash reporting and the start goes on with the value, which this run keeps.
+ */
+export async function storeOrReport(write: () => Promise<void>, what: string): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    ports().crashReporter.recordError(error, { reason: `storing ${what}` });
+  }
 }
 
 function isInLangList(code: string): boolean {

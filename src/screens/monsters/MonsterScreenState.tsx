@@ -20,7 +20,7 @@ import { reportAs } from '../../platform/reportAs';
 import { AssetImage } from '../../ui/AssetImage';
 import { HatchableTagWidget } from '../../ui/HatchableTagWidget';
 import { LongPressable } from '../../ui/useLongPress';
-import { SharedPreferencesHelper } from '../../utils/SharedPreferencesHelper';
+import { SharedPreferencesHelper, storeOrReport } from '../../utils/SharedPreferencesHelper';
 import { StaticVariable } from '../../utils/StaticVariable';
 import { MainPageListState } from '../MainPageListState';
 import './monsters.css';
@@ -86,7 +86,7 @@ export class MonsterScreenState<
     // The interface language is the one the start's set-up publishes: compared before, it is the default.
     await languageSetUpSettled();
     if ((await SharedPreferencesHelper.getDbLang()) === StaticVariable.lang_code) return;
-    await SharedPreferencesHelper.setDbLang(StaticVariable.lang_code);
+    await storeOrReport(() => SharedPreferencesHelper.setDbLang(StaticVariable.lang_code), 'the language');
     callback();
   }
 
