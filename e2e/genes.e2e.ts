@@ -181,3 +181,14 @@ test('a Russian gene row keeps its labels after the name, which breaks only betw
   }
   await page.screenshot({ path: test.info().outputPath('genes-ru.png') });
 });
+
+test('a German gene name that lays out on one line at the row size keeps that size', async ({ page }) => {
+  await startApp(page, { vrk_lang1: 'de' });
+  await openPage(page, 2);
+  await search(page, 'Granitschlag');
+  const name = geneRow(page, 'Granitschlag XL').locator('.qg-gene-row-name');
+  await expect(name).toBeVisible();
+  await expect(name.locator('.qg-fit-line')).toHaveCSS('font-size', '16px');
+  const lines = await name.locator('.qg-fit-line > span').evaluate((text) => text.getClientRects().length);
+  expect(lines).toBe(1);
+});

@@ -29,6 +29,20 @@ export function innerWidth(element: HTMLElement): number {
   );
 }
 
+/** The width of the element's widest word, to the sub-pixel. */
+function widestWord(element: HTMLElement): number {
+  const text = element.firstChild;
+  if (!text) return 0;
+  const range = document.createRange();
+  let widest = 0;
+  for (const word of (text.textContent ?? '').matchAll(/\S+/g)) {
+    range.setStart(text, word.index);
+    range.setEnd(text, word.index + word[0].length);
+    widest = Math.max(widest, range.getBoundingClientRect().width);
+  }
+  return widest;
+}
+
 /**
  * Text that shrinks one pixel at a time from `fontSize` down to `minFontSize` until it fits its box in
  * `maxLines` lines, and grows back when the box widens.
@@ -53,9 +67,14 @@ export function FitText({
     if (!box || !line || !inline) return;
     // Widths to the sub-pixel: whole-pixel scroll widths call a text 0.3 px too wide a fit, and the
     // browser then draws the ellipsis anyway. The inline span spans the text's laid-out lines, clipped
-    // or not; the line's heights are whole lines, so the clamp is seen in whole pixels.
-    const overflows = () =>
-      inline.getBoundingClientRect().width > innerWidth(line) || line.scrollHeight > line.clientHeight;
+    // or not; the line's heights are whole lines, so the clamp is seen in whole pixels. A text that
+    // wraps between words is too wide only through a word wider than its box, which the browser then
+    // cuts short with an ellipsis, by however little it is wider.
+    const overflows =
+      maxLines === Infinity
+        ? () => widestWord(inline) > innerWidth(line)
+        : () =>
+            inline.getBoundingClientRect().width > innerWidth(line) || line.scrollHeight > line.clientHeight;
     const fit = () => {
       let size = fontSize;
       line.style.fontSize = `${size}px`;

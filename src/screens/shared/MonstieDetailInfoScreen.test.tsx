@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MONSTIE_WITH_THREE_RIDING_ACTIONS, MONSTIE_WITHOUT_BASE_STATS } from '../../../data/fixtures';
 import { MONSTERS } from '../../../data/monsters';
 import { MONSTIE_GROW_STATS, MONSTIE_RIDING_ACTIONS, MONSTIES } from '../../../data/monsties';
@@ -10,6 +10,8 @@ import { RidingAction } from '../../models/RidingAction';
 import { NavigatorProvider } from '../../navigation/Navigator';
 import { mountViews } from '../../../test-support/viewHarness';
 import { MonstieDetailInfoScreen } from './MonstieDetailInfoScreen';
+import { S } from '../../generated/l10n';
+import { CATALOGUE_FACTS } from '../../../test-support/intl/catalogueFacts';
 
 const views = mountViews();
 
@@ -79,4 +81,25 @@ describe('the monstie info tab', () => {
     const view = await show(new Monster(1));
     expect(view.textContent).toBe('No data found');
   });
+});
+
+describe('the monstie info tab in every language', () => {
+  afterEach(async () => {
+    await S.load({ languageCode: 'en', countryCode: '' });
+  });
+
+  // Polish, for one, calls both speed and recovery "Szybkość".
+  it.each(CATALOGUE_FACTS.map((facts) => [facts.name, facts] as const))(
+    '%s: each row has a key of its own',
+    async (_name, facts) => {
+      const s = await S.load(facts.locale ?? { languageCode: facts.name, countryCode: '' });
+      const errors = vi.spyOn(console, 'error');
+      const view = await show(loaded(MONSTIE_WITH_THREE_RIDING_ACTIONS));
+      const labels = [...view.querySelectorAll('.qg-monstie-basic-stats .qg-stat-row-lead')].map(
+        (lead) => lead.textContent,
+      );
+      expect(labels).toEqual([s.max_hp, s.speed, s.recovery, s.crit_rate]);
+      expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    },
+  );
 });

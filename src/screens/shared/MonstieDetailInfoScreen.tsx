@@ -51,17 +51,18 @@ function StatRow({ lead, value }: { lead: ReactNode; value: number | null }) {
 
 function BasicStats({ s, monstie }: { s: S; monstie: Monstie }) {
   if (monstie.max_hp === null) return null;
-  const rows: [string, number | null][] = [
-    [s.max_hp, monstie.max_hp],
-    [s.speed, monstie.speed],
-    [s.recovery, monstie.recovery],
-    [s.crit_rate, monstie.crit_rate],
+  // Keyed by the stat, not its label: a language may give two stats one word.
+  const rows: [stat: string, label: string, value: number | null][] = [
+    ['max_hp', s.max_hp, monstie.max_hp],
+    ['speed', s.speed, monstie.speed],
+    ['recovery', s.recovery, monstie.recovery],
+    ['crit_rate', s.crit_rate, monstie.crit_rate],
   ];
   return (
     <div className="qg-monstie-basic-stats">
       <SectionTitleWidget title={s.basic_stats} />
-      {rows.map(([label, value]) => (
-        <StatRow key={label} lead={<b>{label}</b>} value={value} />
+      {rows.map(([stat, label, value]) => (
+        <StatRow key={stat} lead={<b>{label}</b>} value={value} />
       ))}
     </div>
   );
