@@ -20,26 +20,17 @@ import {
 } from './FirstWindow';
 import type * as VirtualizedRows from './VirtualizedRows';
 import type { RowVirtualizer } from './VirtualizedRows';
+import { chunk } from '../utils/chunk';
 
-type VirtualizerCode = typeof VirtualizedRows;
-let loaded: VirtualizerCode | undefined;
-let loading: Promise<VirtualizerCode> | undefined;
-
-/** Fetches the virtualizer, one fetch at a time; a failed fetch is forgotten, so the next use asks again. */
-function loadVirtualizer(): Promise<VirtualizerCode> {
-  loading ??= import('./VirtualizedRows').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+/** The virtualizer, fetched once; after a failure, again at the next use. */
+const virtualizerCode = chunk(() => import('./VirtualizedRows'));
 
 /**
  * The virtualizer, which the first page does without: a list screen asks for it as it opens, so it is
  * there by the time the list's rows are.
  */
-export function preloadVirtualRows(): Promise<VirtualizerCode> {
-  return loadVirtualizer().then((code) => (loaded = code));
+export function preloadVirtualRows(): Promise<typeof VirtualizedRows> {
+  return virtualizerCode.get();
 }
 
 export interface VirtualRowsProps {
@@ -61,7 +52,7 @@ export function VirtualRows({
   estimatedRowHeight = ESTIMATED_ROW_HEIGHT,
 }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
-  const [code, setCode] = useState(() => loaded);
+  const [code, setCode] = useState(() => virtualizerCode.value);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [virtualizer, setVirtualizer] = useState<RowVirtualizer | null>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
