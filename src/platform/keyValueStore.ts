@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The platform's key-value settings store: texts only, absent keys read as null. */
@@ -6,11 +7,24 @@ export interface KeyValueStore {
   set(key: string, value: string): Promise<void>;
 }
 
+/** Where the settings plugin keeps a key in a browser: the origin's local storage, under its prefix. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The settings plugin on a device; in a browser the same local-storage entries the plugin's web half
+ * keeps, read and written directly: that half is fetched on demand, and the start reads the stored
+ * language before its first render.
+ */
 export const preferencesStore: KeyValueStore = {
   async get(key) {
+    if (!Capacitor.isNativePlatform()) return localStorage.getItem(WEB_PREFIX + key);
     return (await Preferences.get({ key })).value;
   },
   async set(key, value) {
+    if (!Capacitor.isNativePlatform()) {
+      localStorage.setItem(WEB_PREFIX + key, value);
+      return;
+    }
     await Preferences.set({ key, value });
   },
 };
