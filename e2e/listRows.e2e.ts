@@ -113,10 +113,13 @@ for (const { list, page: index, row } of LISTS) {
       // Pictures change a row's height as they arrive: early, they wait until the virtualizer has
       // taken over; late, the user has scrolled the rows drawn without it, pictures and all.
       const releasePictures = takeover === 'early' ? await hold(page, PICTURES) : undefined;
-      const releaseVirtualizer = takeover === 'late' ? await hold(page, DEV_MODULE) : undefined;
+      const releaseVirtualizer = await hold(page, DEV_MODULE);
       await startApp(page);
       if (index > 0) await openHomePage(page, index);
-      if (releaseVirtualizer) {
+      // The app's font arriving moves the rows, whoever draws them: it is in before the takeover.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      if (takeover === 'early') releaseVirtualizer();
+      if (takeover === 'late') {
         await page.locator(`[data-home-page="${index}"] .qg-list-row ${row}`).nth(8).waitFor();
         await scrollList(page, index, 250);
         await page.waitForFunction(() => [...document.images].every((image) => image.complete));
