@@ -20,8 +20,8 @@ import {
   strictId,
   type GameQueriesBase,
 } from './queries.shared';
-import { ID_LIST, type BatchStatement } from './sqlite/batch';
-import type { Row } from './sqlite/types';
+import { ID_LIST } from './sqlite/batch';
+import type { BatchStatement, Row } from './sqlite/types';
 
 /** The orderings the monster list offers; anything else lists by ascending game number. */
 const MONSTER_ORDERINGS: ReadonlyMap<string, string> = new Map([

@@ -3,8 +3,7 @@ import { CommonTranslate } from '../models/CommonTranslate';
 import { intOf, textOf } from '../models/json';
 import { Memoised } from '../utils/Memoised';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
-import type { BatchStatement } from './sqlite/batch';
-import type { BindValue, Row, SqliteDatabase } from './sqlite/types';
+import type { BatchStatement, BindValue, Row, SqliteDatabase } from './sqlite/types';
 import { FAVOURITE_ONLY } from '../models/filter/filterValues';
 
 export class GameDatabaseError extends Error {

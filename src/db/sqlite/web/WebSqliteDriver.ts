@@ -1,4 +1,5 @@
 import type {
+  BatchStatement,
   BindValue,
   ColumnValues,
   OpenReadWriteOptions,
@@ -7,7 +8,6 @@ import type {
   SqliteDriver,
 } from '../types';
 import { SqliteLayerError } from '../types';
-import type { BatchStatement } from '../batch';
 import { rowsOf, type ResultSet } from '../resultSet';
 import { applySchemaVersion } from '../versioning';
 import type { WorkerAnswer, WorkerRequest } from './protocol';
