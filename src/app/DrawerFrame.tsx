@@ -5,7 +5,7 @@ import { IonContent } from '../ui/ionic/IonContent';
 import { IonItem } from '../ui/ionic/IonItem';
 import { IonLabel } from '../ui/ionic/IonLabel';
 import { SETTINGS_PAGE, TIPS_PAGE } from './homePages';
-import type { MyHomePageState } from './MyHomePageState';
+import type { _MyHomePageState } from './MyHomePageState';
 
 /** The toolkit's icons a drawer entry shows, by name: the icons themselves come with the drawer's content. */
 export type DrawerIconName =
@@ -59,7 +59,7 @@ function drawerEntries(s: S): DrawerItem[] {
 }
 
 export interface DrawerContentProps {
-  state: MyHomePageState<ReactNode>;
+  state: _MyHomePageState<ReactNode>;
   s: S;
   /** A tap on the entry of the page on show. */
   onReopen: () => void;

@@ -10,7 +10,7 @@ import type { MemoryToast } from '../platform/toast';
 import type { FakeUrlOpener } from '../platform/urlOpener';
 import { freshPlatform, restart, type TestPlatform } from '../../test-support/platform';
 import { holdStartWork } from '../utils/startWork';
-import { MyHomePageState, type HomePageView } from './MyHomePageState';
+import { _MyHomePageState, type HomePageView } from './MyHomePageState';
 
 let server: GuideServer;
 let device: TestPlatform;
@@ -44,8 +44,8 @@ class FakeView implements HomePageView<string> {
   }
 }
 
-function homeState(view = new FakeView()): MyHomePageState<string> {
-  const state = new MyHomePageState({ callback: async () => undefined }, view, server.origin);
+function homeState(view = new FakeView()): _MyHomePageState<string> {
+  const state = new _MyHomePageState({ callback: async () => undefined }, view, server.origin);
   (state as unknown as { mounted: boolean }).mounted = true;
   return state;
 }
@@ -307,7 +307,7 @@ describe('pages, the drawer and the back key', () => {
 
   it('the registered back-key handler leaves the app on the second press', async () => {
     const { backKey } = device;
-    const state = new MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
+    const state = new _MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
     state.initState();
     await backKey.press();
     await backKey.press();
@@ -320,7 +320,7 @@ describe('the start of the home page', () => {
   it('builds the pages, shows the version and starts the background work', async () => {
     const view = new FakeView();
     const tracking = device.trackingPrompt;
-    const state = new MyHomePageState({ callback: async () => undefined }, view, server.origin);
+    const state = new _MyHomePageState({ callback: async () => undefined }, view, server.origin);
     state.initState();
     await vi.waitFor(() => expect(state.pageReady).toBe(true));
     expect(state._pages).toHaveLength(14);
@@ -337,7 +337,7 @@ describe('the start of the home page', () => {
   it("waits with the background work until the first screen's first query is answered", async () => {
     let answer: () => void = () => undefined;
     void holdStartWork(new Promise<void>((resolve) => (answer = resolve)));
-    const state = new MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
+    const state = new _MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
     state.initState();
     state.loadTipNum();
     await vi.waitFor(() => expect(state.pageReady).toBe(true), { timeout: 5000 });

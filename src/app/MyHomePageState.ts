@@ -40,7 +40,7 @@ export const apiClient = async (host: string) => new (await apiModule.get()).Api
 const startWork = chunk(() => import('./homeStartWork'));
 
 /** The home page's state: the page on show, the drawer's data and the background work of the start. */
-export class MyHomePageState<Page = unknown> {
+export class _MyHomePageState<Page = unknown> {
   pageReady = false;
   _currentIndex = 0;
   _pages: Page[] = [];

@@ -13,7 +13,7 @@ import {
   apiClient,
   DEFAULT_PINNED_MONSTERS,
   UPDATE_DIALOG_CLASS,
-  type MyHomePageState,
+  type _MyHomePageState,
   type UpdateDialogButton,
 } from './MyHomePageState';
 
@@ -23,7 +23,7 @@ import {
  * loads after it.
  */
 
-export async function checkAppUpdate(state: MyHomePageState, apiHost: string): Promise<void> {
+export async function checkAppUpdate(state: _MyHomePageState, apiHost: string): Promise<void> {
   try {
     const { build } = await ports().appInfo.getInfo();
     const stored = await SharedPreferencesHelper.getAppVersion();

@@ -30,7 +30,7 @@ export function pinnedIdList(pins: ReadonlyMap<number, UserOwnedItem>): string[]
  * with the type that beats it, and which weapon types work on each of its parts. Monsters are added
  * through the monster picker and removed in edit mode.
  */
-export class PinnedMonstersState extends BaseListViewState<Record<string, never>> {
+export class _PinnedMonstersScreenState extends BaseListViewState<Record<string, never>> {
   monsters: Monster[] = [];
   isEditMode = false;
 
@@ -194,6 +194,6 @@ export class PinnedMonstersState extends BaseListViewState<Record<string, never>
 }
 
 export const PinnedMonstersScreen = defineScreen(
-  (config: Record<string, never>) => new PinnedMonstersState(config),
+  (config: Record<string, never>) => new _PinnedMonstersScreenState(config),
   'PinnedMonstersScreen',
 );
