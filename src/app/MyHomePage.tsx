@@ -118,7 +118,7 @@ const SettingsPage = lazyPage(
   ),
 );
 
-export const HOME_MENU_ID = 'home-drawer';
+const HOME_MENU_ID = 'home-drawer';
 const HOME_CONTENT_ID = 'home-content';
 
 function buildPages(callback: () => Promise<void>): ReactNode[] {

@@ -13,7 +13,7 @@ import { holdFirstRunPins, startWorkMayRun } from '../utils/startWork';
 
 /** The monsters pinned for a new user, so the battle screen is not empty at first. */
 export const DEFAULT_PINNED_MONSTERS = [140, 124, 126] as const;
-export const BACK_PRESS_WINDOW_MS = 1500;
+const BACK_PRESS_WINDOW_MS = 1500;
 export const UPDATE_DIALOG_CLASS = 'qg-update-dialog';
 
 export type UpdateDialogButton = 'update' | 'later' | 'dontShow';

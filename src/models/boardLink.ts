@@ -40,7 +40,7 @@ export function writeBoardLink({ name, mstr_id, genes }: BoardLinkFields): strin
  * An id field. Links come from pictures and guides, so only plain decimal digits that make a safe
  * integer are an id; "12abc" or "12 OR 1=1" is no id at all.
  */
-export function parseLinkId(text: string): number | null {
+function parseLinkId(text: string): number | null {
   if (text === '') return null;
   const value = /^\d+$/.test(text) ? Number(text) : NaN;
   if (!Number.isSafeInteger(value)) throw new BoardLinkError(`"${text}" is not an id`);

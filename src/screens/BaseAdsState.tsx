@@ -43,7 +43,7 @@ const TabBar = retryingLazy(
 
 /** The loading view stays at least this long after a screen opens. */
 export const MIN_LOADING_MS = 500;
-export const LOADING_SIZE = 60;
+const LOADING_SIZE = 60;
 
 /** A loader that answered something other than true or false. */
 export class LoaderAnswerError extends Error {

@@ -16,7 +16,7 @@ const MIN_TITLE_SIZE = 12;
 
 /** One line of bold text that shrinks from 20 down to 12 until it fits its width; longer texts end in an
  * ellipsis at 12. */
-export function MyTitle({ text, color }: { text: string; color?: string }) {
+function MyTitle({ text, color }: { text: string; color?: string }) {
   return (
     <FitText
       text={text}

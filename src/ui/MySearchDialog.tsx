@@ -22,7 +22,7 @@ export type FilterDonePressed = (
  * Writes the dialog's working choices back: each filter gets the option chosen for its position, and
  * the switch list gets the dialog's switches position by position.
  */
-export function applyFilterChoices(
+function applyFilterChoices(
   dataList: readonly BaseFilterModel[],
   selections: readonly NameValuePair[],
   switchItems: NameValuePair[],

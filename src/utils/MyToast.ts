@@ -3,7 +3,7 @@ import { reportAs } from '../platform/reportAs';
 import '../ui/framework.css';
 
 /** A long toast, as the platforms have it. */
-export const LONG_TOAST_MS = 3500;
+const LONG_TOAST_MS = 3500;
 
 export class MyToast {
   /**

@@ -14,7 +14,7 @@ export function batchSql(statement: BatchStatement, earlier: readonly (readonly 
 }
 
 /** `batchSql` over answers of any form, read through `columnOf`. */
-export function dependentSql<T>(
+function dependentSql<T>(
   statement: BatchStatement,
   earlier: readonly T[],
   columnOf: ColumnValuesOf<T>,

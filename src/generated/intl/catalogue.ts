@@ -28,7 +28,7 @@ export type CatalogueEntries = {
 
 export type CatalogueMap = ReadonlyMap<MessageKey, MessageFn>;
 
-export function simpleMessage(text: string): () => string {
+function simpleMessage(text: string): () => string {
   return () => text;
 }
 

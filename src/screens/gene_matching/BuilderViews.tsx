@@ -20,7 +20,7 @@ import { ActivePassiveTagWidget, SkillKinshipWidget, SkillTargetTagWidget } from
 import './geneMatching.css';
 
 /** The board block (board and results) is never wider than this, however wide the screen. */
-export const BLOCK_MAX_WIDTH = 460;
+const BLOCK_MAX_WIDTH = 460;
 /** The builder's board is this many thirds of the block wide. */
 const BOARD_THIRDS = 1.7;
 const GENE_LIST_PICTURE = 52;

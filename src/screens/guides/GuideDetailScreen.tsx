@@ -24,7 +24,7 @@ export interface GuideDetailScreenConfig {
 }
 
 /** One online guide: its page in the app, and the game records it is about or the board it carries. */
-export class _GuideDetailScreenState extends BaseState<GuideDetailScreenConfig> {
+class _GuideDetailScreenState extends BaseState<GuideDetailScreenConfig> {
   guide: Guide | undefined;
 
   constructor(

@@ -21,7 +21,7 @@ const UNPINNED_ID = '0';
 const REMOVE_COLOUR = '#F44336';
 
 /** The ids to ask for, in the pins' order: an unpinned monster's place holds an id no monster has. */
-export function pinnedIdList(pins: ReadonlyMap<number, UserOwnedItem>): string[] {
+function pinnedIdList(pins: ReadonlyMap<number, UserOwnedItem>): string[] {
   return [...pins].map(([id, item]) => (item.isDeleted ? UNPINNED_ID : String(id)));
 }
 

@@ -37,7 +37,7 @@ import { EGGS_DIR, ICONS_DIR } from '../../models/assetFolders';
 export type MonstieScreenConfig = Pick<MonsterScreenConfig, 'isSelect'>;
 
 /** The genera of the egg strip, in strip order. */
-export const EGG_GENERA = [
+const EGG_GENERA = [
   'amphibian',
   'bird wyvern',
   'brute wyvern',
@@ -63,7 +63,7 @@ const ROW_ATTACK_TYPE_WIDTH = 20;
 const ROW_EGG_WIDTH = 40;
 
 /** The picture of a genus's egg in the strip: "bird wyvern" gives egg_bird_wyvern.png. */
-export function genusEggPath(genus: string): string {
+function genusEggPath(genus: string): string {
   return `${EGGS_DIR}egg_${genus.replace(/ /g, '_')}.png`;
 }
 

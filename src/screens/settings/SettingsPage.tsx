@@ -25,7 +25,7 @@ import { SOCIAL_DIR } from '../../models/assetFolders';
 export const APP_NAME_IN_BRACKETS = '「Quorvane Guide」';
 
 /** The social page as the social network's own app opens it, and as a web page. */
-export function socialLinks(platform: string, pageId: string): { app: string; web: string } {
+function socialLinks(platform: string, pageId: string): { app: string; web: string } {
   const id = encodeURIComponent(pageId);
   return {
     app: platform === 'ios' ? `fb://profile/${id}` : `fb://page/${id}`,
