@@ -4,6 +4,7 @@ import { AssetImage } from '../ui/AssetImage';
 import { IonContent } from '../ui/ionic/IonContent';
 import { IonItem } from '../ui/ionic/IonItem';
 import { IonLabel } from '../ui/ionic/IonLabel';
+import { APP_NAME } from '../utils/appName';
 import { SETTINGS_PAGE, TIPS_PAGE } from './homePages';
 import type { _MyHomePageState } from './MyHomePageState';
 
@@ -119,7 +120,7 @@ export function DrawerFrame({ state, s, onReopen, look }: DrawerContentProps & {
         <span className="qg-drawer-logo">
           <AssetImage path="assets/logo/logo.png" fill style={{ objectFit: 'cover' }} />
         </span>
-        <span className="qg-drawer-app-title">Quorvane Guide</span>
+        <span className="qg-drawer-app-title">{APP_NAME}</span>
       </header>
       {look.list(drawerEntries(s).map((entry, index) => tile(entry, false, String(index))))}
       <div className="qg-drawer-divider qg-drawer-divider--clear" />

@@ -1,8 +1,6 @@
+import { APP_NAME } from '../utils/appName';
 import { BOARD_LINK_PREFIX } from '../utils/config';
 import { textsOf, type TextContext } from './texts';
-
-/** The app's name as the share text credits it. */
-export const APP_TITLE = 'Quorvane Guide';
 
 const SEPARATOR = ',';
 /** What a "," in a board name becomes in a link, so that the name cannot shift the fields after it. */
@@ -83,6 +81,6 @@ export function writeBoardText(context: TextContext | undefined, board: BoardTex
     '',
     ...cells,
     '',
-    textsOf(context).generated_by(`'${APP_TITLE}'`),
+    textsOf(context).generated_by(`'${APP_NAME}'`),
   ].join('\n');
 }

@@ -10,6 +10,7 @@ import { reportAs } from '../../platform/reportAs';
 import { useNavigator } from '../../navigation/Navigator';
 import { AssetImage } from '../../ui/AssetImage';
 import { useStrings } from '../../ui/useStrings';
+import { APP_NAME } from '../../utils/appName';
 import { COMMUNITY_CHAT_URL, CONTACT_EMAIL, SOCIAL_PAGE_ID } from '../../utils/config';
 import { SharedPreferencesHelper } from '../../utils/SharedPreferencesHelper';
 import { StaticVariable } from '../../utils/StaticVariable';
@@ -22,7 +23,7 @@ import './settings.css';
 import { SOCIAL_DIR } from '../../models/assetFolders';
 
 /** How the settings page names the app to the about, privacy and terms pages. */
-export const APP_NAME_IN_BRACKETS = '「Quorvane Guide」';
+const APP_NAME_IN_BRACKETS = `「${APP_NAME}」`;
 
 /** The social page as the social network's own app opens it, and as a web page. */
 function socialLinks(platform: string, pageId: string): { app: string; web: string } {
