@@ -235,10 +235,10 @@ export abstract class BaseState<W = object> {
    * since nothing went wrong in the app.
    */
   protected async loadRecord<R>(
-    fetch: () => Promise<R | null | undefined>,
+    load: () => Promise<R | null | undefined>,
     then: (record: R) => Promise<unknown> | void,
   ): Promise<boolean> {
-    const record = await fetch();
+    const record = await load();
     if (record === null || record === undefined) return false;
     await then(record);
     return true;
