@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_GUIDES } from '../../data/guides';
-import { startGuideServer, type GuideServer } from '../../tools/guideServer/server';
 import { DBProvider } from '../db/Database';
 import { UserOwnedItem } from '../models/UserOwnedItem';
 import type { FakeAlerts } from '../platform/alerts';
@@ -11,18 +10,13 @@ import type { FakeUrlOpener } from '../platform/urlOpener';
 import { freshPlatform, restart, type TestPlatform } from '../../test-support/platform';
 import { holdStartWork } from '../utils/startWork';
 import { _MyHomePageState, type HomePageView } from './MyHomePageState';
+import { guideService } from '../../test-support/guideService';
 
-let server: GuideServer;
+const server = guideService();
+
 let device: TestPlatform;
 let alerts: FakeAlerts;
 let opener: FakeUrlOpener;
-
-beforeAll(async () => {
-  server = await startGuideServer(0);
-});
-afterAll(async () => {
-  await server.close();
-});
 
 class FakeView implements HomePageView<string> {
   drawerOpen = false;
@@ -51,7 +45,6 @@ function homeState(view = new FakeView()): _MyHomePageState<string> {
 }
 
 beforeEach(async () => {
-  server.reset();
   device = await freshPlatform();
   ({ alerts, urlOpener: opener } = device);
 });
