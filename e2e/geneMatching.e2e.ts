@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dialogWith, longPress, openDrawer, screenTitle, waitForPresented } from './app';
+import { dialogWith, longPress, openHomePage, screenTitle, waitForPresented } from './app';
 import {
   boardCell,
   bonus,
@@ -119,9 +119,8 @@ test('a board with a monstie, a fire row, details, swap mode and the unsaved-boa
   await waitForPresented(warning);
   await warning.locator('.alert-button').click();
   await expect(warning).toBeHidden();
-  await openDrawer(page);
   // Another page and back: the board is gone with the page's state.
-  await page.locator('ion-item[data-page="0"]').click();
+  await openHomePage(page, 0);
   await expect(page.locator('[data-home-page="0"] .qg-appbar-drawer')).toBeVisible();
   await openBuilder(page);
 });
