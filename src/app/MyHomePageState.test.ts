@@ -9,6 +9,7 @@ import type { MemoryToast } from '../platform/toast';
 import type { FakeUrlOpener } from '../platform/urlOpener';
 import { freshPlatform, restart, type TestPlatform } from '../../test-support/platform';
 import { holdStartWork } from '../utils/startWork';
+import { heldPromise } from '../../test-support/heldPromise';
 import { _MyHomePageState, type HomePageView } from './MyHomePageState';
 import { guideService } from '../../test-support/guideService';
 
@@ -328,16 +329,17 @@ describe('the start of the home page', () => {
   });
 
   it("waits with the background work until the first screen's first query is answered", async () => {
-    let answer: () => void = () => undefined;
-    void holdStartWork(new Promise<void>((resolve) => (answer = resolve)));
+    const firstQuery = heldPromise();
+    void holdStartWork(firstQuery.promise);
     const state = new _MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
     state.initState();
     state.loadTipNum();
-    await vi.waitFor(() => expect(state.pageReady).toBe(true), { timeout: 5000 });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The tips count waits there, and so do the version check, the pins and the rate dialog together.
+    await firstQuery.waitedOn(2);
+    expect(state.pageReady).toBe(true);
     expect(await DBProvider.db.getOwnedItemIdList('pinned')).toEqual([]);
     expect(server.requests).toEqual([]);
-    answer();
+    firstQuery.settle();
     // Then all of it runs; on a busy machine that takes a while.
     const settled = { timeout: 15_000 };
     await vi.waitFor(
