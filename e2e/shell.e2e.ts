@@ -9,6 +9,7 @@ import {
   settled,
   startApp,
   topLayer,
+  updateCheckEnded,
   waitForPresented,
 } from './app';
 import { expect, test } from './fixtures';
@@ -166,7 +167,7 @@ test.describe('the update dialog', () => {
     await page.reload();
     expect((await checked).url()).toContain('version=150');
     await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
+    await updateCheckEnded(page);
     await expect(page.locator('ion-alert.qg-update-dialog')).toHaveCount(0);
   });
 
@@ -174,7 +175,7 @@ test.describe('the update dialog', () => {
     const checked = page.waitForResponse('**/app-version/check?**');
     await startApp(page);
     expect((await checked).status()).toBe(200);
-    await page.waitForTimeout(1000);
+    await updateCheckEnded(page);
     await expect(page.locator('ion-alert.qg-update-dialog')).toHaveCount(0);
   });
 });

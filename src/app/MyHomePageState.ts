@@ -11,6 +11,16 @@ import { chunk } from '../utils/chunk';
 import { HOME_PAGE_COUNT, HOME_PAGE_EVENTS } from './homePages';
 import { holdFirstRunPins, startWorkMayRun } from '../utils/startWork';
 
+declare global {
+  interface Window {
+    /**
+     * Development builds only: the start's version check, ended once it has decided on no dialog or its
+     * dialog has closed. The browser tests wait on it before they look for a dialog that should not come.
+     */
+    __qgUpdateCheck?: Promise<void>;
+  }
+}
+
 /** The monsters pinned for a new user, so the battle screen is not empty at first. */
 export const DEFAULT_PINNED_MONSTERS = [140, 124, 126] as const;
 const BACK_PRESS_WINDOW_MS = 1500;
@@ -119,7 +129,8 @@ export class _MyHomePageState<Page = unknown> {
     // The pinned monsters' screen waits for these, so it never shows the first-run pins half stored.
     const pins = holdFirstRunPins(mayStart.then((start) => (start ? this.initPinnedMonsters() : undefined)));
     if (!(await mayStart)) return;
-    void this.checkAppUpdate().catch(reportAs('update check'));
+    const checked = this.checkAppUpdate().catch(reportAs('update check'));
+    if (import.meta.env.DEV && typeof window !== 'undefined') window.__qgUpdateCheck = checked;
     void pins.catch(reportAs('first-run pins'));
     void this.showRateUs().catch(reportAs('rate dialog'));
   }
