@@ -20,10 +20,12 @@ import globals from 'globals';
 
 /**
  * The layers of src/, top to bottom. A folder may import its own layer and those below it; folders of one
- * layer may import each other (the records load their relations through the database services, and the
- * settings accessors reach the settings store through a port). A folder named here stands for itself and
- * everything below it that is not named on its own. `main.tsx`, above them all, may import everything, and
- * is the only module of the app that imports app/; tests may too.
+ * layer may import each other: the records load their relations through the database services, and the
+ * base (helpers, device ports, the SQLite layer, texts) uses itself throughout (the settings accessors
+ * reach the store through a port, the ports and the catalogues load on demand through the helpers). A
+ * folder named here stands for itself and everything below it that is not named on its own. `main.tsx`,
+ * above them all, may import everything, and is the only module of the app that imports app/; tests may
+ * too.
  */
 const LAYERS = [
   ['app'],
@@ -31,8 +33,8 @@ const LAYERS = [
   ['ui'],
   ['navigation', 'api'],
   ['db', 'models'],
-  ['utils', 'platform'],
-  ['db/sqlite', 'generated', 'ui/ionic'],
+  ['utils', 'platform', 'db/sqlite', 'generated'],
+  ['ui/ionic'],
 ];
 
 /**
