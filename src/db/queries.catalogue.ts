@@ -7,7 +7,8 @@ import { Quest, type QuestEggs } from '../models/Quest';
 import { RidingAction } from '../models/RidingAction';
 import { debugPrint } from '../utils/debugPrint';
 import type { MonsterQueries } from './queries.monsters';
-import { placeholders, Statement, strictId, type GameQueries, type GameQueriesBase } from './queries.shared';
+import { placeholders, QueryText, strictId } from './queryText';
+import { type GameQueries, type GameQueriesBase } from './queries.shared';
 
 export interface QuestQuery {
   quest_type?: string;
@@ -38,7 +39,7 @@ export function CatalogueQueries<
      */
     async getItems(query: { keyword?: string; ids?: readonly string[] | null } = {}): Promise<Item[]> {
       await this.database;
-      const statement = new Statement('SELECT * FROM Item WHERE 1 = 1 ');
+      const statement = new QueryText('SELECT * FROM Item WHERE 1 = 1 ');
       const lang = await this.getLangCode();
       this.addKeyword(statement, query.keyword ?? '', lang, {
         nameColumn: 'name',
@@ -63,7 +64,7 @@ export function CatalogueQueries<
      */
     async getQuests(query: QuestQuery = {}): Promise<Quest[]> {
       await this.database;
-      const statement = new Statement(
+      const statement = new QueryText(
         'SELECT * FROM Quest WHERE quest_type LIKE ? ',
         this.likePattern(query.quest_type ?? ''),
       );
@@ -107,7 +108,7 @@ export function CatalogueQueries<
 
     async getRidingActions(query: { keyword?: string } = {}): Promise<RidingAction[]> {
       await this.database;
-      const statement = new Statement('SELECT * FROM RidingAction WHERE 1 = 1 ');
+      const statement = new QueryText('SELECT * FROM RidingAction WHERE 1 = 1 ');
       const lang = await this.getLangCode();
       this.addKeyword(statement, query.keyword ?? '', lang, {
         nameColumn: 'name',
@@ -138,7 +139,7 @@ export function CatalogueQueries<
 
     async getCatavanStands(query: { keyword?: string } = {}): Promise<CatavanStand[]> {
       await this.database;
-      const statement = new Statement('SELECT * FROM CatavanStand WHERE 1 = 1 ');
+      const statement = new QueryText('SELECT * FROM CatavanStand WHERE 1 = 1 ');
       const lang = await this.getLangCode();
       this.addKeyword(statement, query.keyword ?? '', lang, {
         nameColumn: 'name',
@@ -157,7 +158,7 @@ export function CatalogueQueries<
 
     /** The maps with nests of a monster (its id as text); the empty text gives every map. */
     async getMaps(idText: string): Promise<QelMap[]> {
-      const statement = new Statement('SELECT * FROM QelMap WHERE 1 = 1 ');
+      const statement = new QueryText('SELECT * FROM QelMap WHERE 1 = 1 ');
       if (idText !== '') {
         statement.add(
           ' AND QelMap.id IN  (SELECT map_id FROM MonsterLocation WHERE mstr_id = ?) ',
