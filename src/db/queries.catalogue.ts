@@ -6,9 +6,8 @@ import { QelMap } from '../models/QelMap';
 import { Quest, type QuestEggs } from '../models/Quest';
 import { RidingAction } from '../models/RidingAction';
 import { debugPrint } from '../utils/debugPrint';
-import type { MonsterQueries } from './queries.monsters';
 import { placeholders, QueryText, strictId } from './queryText';
-import { type GameQueries, type GameQueriesBase } from './queries.shared';
+import type { GameQueriesBase } from './queries.shared';
 
 export interface QuestQuery {
   quest_type?: string;
@@ -22,11 +21,7 @@ export interface QuestQuery {
 const NEST_KINDS = ['normal', 'final'] as const;
 
 /** Items, quests, riding actions, catavan stands and maps. */
-export function CatalogueQueries<
-  B extends GameQueriesBase<
-    GameQueries & Pick<InstanceType<ReturnType<typeof MonsterQueries>>, 'getMonsters'>
-  >,
->(Base: B) {
+export function CatalogueQueries<B extends GameQueriesBase>(Base: B) {
   abstract class CatalogueQueries extends Base {
     async getItem(id: number | null): Promise<Item | undefined> {
       return this.recordById(Item, 'SELECT * FROM Item WHERE id = ?', id);
@@ -119,18 +114,6 @@ export function CatalogueQueries<
       const actions = (await this.rows(statement)).map((row) => RidingAction.fromJson(row));
       await this.attachTranslations(actions, lang);
       return actions;
-    }
-
-    /** The monsters whose monstie has the riding action, as the monster list gives them. */
-    async getMonstersFromRidingAction(id: number | null): Promise<Monster[]> {
-      const rows = await this.query(
-        'SELECT monstie_id FROM MonstieRidingAction WHERE riding_action_id = ?',
-        strictId(id),
-      );
-      if (rows.length === 0) return [];
-      return this.getMonsters({
-        ids: rows.map((row) => String(intOf('MonstieRidingAction', row, 'monstie_id'))),
-      });
     }
 
     async getCatavanStand(id: number | null): Promise<CatavanStand | undefined> {

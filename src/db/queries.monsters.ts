@@ -210,6 +210,18 @@ export function MonsterQueries<B extends GameQueriesBase>(Base: B) {
       const quests = await this.loadTranslations(rows.map((row) => Quest.fromJson(row)));
       return rows.map((row, index) => MonsterQuest.fromJson(row, { quest: quests[index] }));
     }
+
+    /** The monsters whose monstie has the riding action, as the monster list gives them. */
+    async getMonstersFromRidingAction(id: number | null): Promise<Monster[]> {
+      const rows = await this.query(
+        'SELECT monstie_id FROM MonstieRidingAction WHERE riding_action_id = ?',
+        strictId(id),
+      );
+      if (rows.length === 0) return [];
+      return this.getMonsters({
+        ids: rows.map((row) => String(intOf('MonstieRidingAction', row, 'monstie_id'))),
+      });
+    }
   }
   return MonsterQueries;
 }
