@@ -69,6 +69,7 @@ describe('the guide list', () => {
     const { navigator } = hostState(state);
     await vi.waitFor(() => expect(state.contentView).toBe('content'), { timeout: 3000 });
     void state.showFilterDialog();
+    await vi.waitFor(() => expect(navigator.showDialog).toHaveBeenCalledOnce());
     const dialog = vi.mocked(navigator.showDialog).mock.calls[0]?.[0] as ReactElement<FilterDialogProps>;
     const [dialogFilter] = dialog.props.dataList;
     await state.reloadList();
