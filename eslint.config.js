@@ -46,6 +46,20 @@ const LAYER_EXCEPTIONS = {
   utils: ['ui/framework.css'],
 };
 
+/**
+ * Folders that a folder of a layer above reaches through named entries only: the platform ports take the
+ * SQLite driver from the entry that chooses and starts it, not from the drivers themselves.
+ */
+const NARROW_REACH = [
+  {
+    from: 'platform',
+    folder: 'db/sqlite',
+    entries: ['platformDriver', 'types'],
+    message:
+      'platform/ reaches the SQLite layer through db/sqlite/platformDriver.ts (and its types): the driver is chosen and started there.',
+  },
+];
+
 const SCREEN_FOLDERS = 'src/screens';
 /** Several screen folders show these; any screen folder may import it. */
 const SHARED_SCREEN_FOLDER = 'shared';
@@ -150,6 +164,14 @@ function detours(folder) {
   return found;
 }
 
+/** The entries-only reaches of `folder`'s layer entry, each as an import restriction written from `folder`. */
+function narrowReaches(folder) {
+  const own = layerOf(folder);
+  return NARROW_REACH.filter((reach) => reach.from === own).map((reach) =>
+    reaching(folder, `src/${reach.folder}`, { allowed: reach.entries, message: reach.message }),
+  );
+}
+
 const screenFolders = readdirSync(SCREEN_FOLDERS, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -202,7 +224,13 @@ function layerBlocks() {
     const common = [NOT_NORMALISED, ...detours(folder)];
     const devicePlugins =
       folder.startsWith('src/platform') || folder.startsWith('src/db/sqlite/native') ? [] : [DEVICE_PLUGINS];
-    const app = [...common, ...devicePlugins, TEST_SUPPORT_IMPORT, ...upwardImports(folder)];
+    const app = [
+      ...common,
+      ...devicePlugins,
+      TEST_SUPPORT_IMPORT,
+      ...upwardImports(folder),
+      ...narrowReaches(folder),
+    ];
     blocks.push({ files, ignores: TEST_FILES, rules: importRules([...app, ...otherScreenFolders(folder)]) });
     // The grouped tests at the screens root test several screen folders at once; tests may start the app.
     const tests = [...common, ...devicePlugins, ...upwardImports(folder, ['app'])];

@@ -12,9 +12,6 @@ import { rowsOf, type ResultSet } from '../resultSet';
 import { applySchemaVersion } from '../versioning';
 import type { WorkerAnswer, WorkerRequest } from './protocol';
 
-const appWorker = () =>
-  new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
 /** Talks to the SQLite worker; queries run there, off the page's thread. */
@@ -111,8 +108,8 @@ export class WebSqliteDriver implements SqliteDriver {
   readonly name = 'web';
   private readonly channel: WorkerChannel;
 
-  /** `createWorker` may start another build of the worker (one that runs workerCore.ts). */
-  constructor(createWorker: () => Worker = appWorker) {
+  /** `createWorker` starts a worker that runs workerCore.ts: the app's (platformDriver.ts) or a bench's. */
+  constructor(createWorker: () => Worker) {
     this.channel = new WorkerChannel(createWorker);
   }
 
