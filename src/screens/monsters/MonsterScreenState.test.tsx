@@ -67,8 +67,12 @@ describe('MonsterScreenState: filters and tags', () => {
     expect(state.buildTagList().at(-1)?.value).toBe('-1');
   });
 
-  it('offers the hatchable filter on the monster list only, not on a list built on it', async () => {
-    class DerivedListState extends MonsterScreenState {}
+  it('offers the hatchable filter on the monster list, not on a list built on it that lists hatchable ones only', async () => {
+    class DerivedListState extends MonsterScreenState {
+      override isShowHatchableFilter(): boolean {
+        return false;
+      }
+    }
     const titles = async (state: MonsterScreenState) => {
       await state.initFilter();
       return state.buildFilterDialogList().map((filter) => filter.title);

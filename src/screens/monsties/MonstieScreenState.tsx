@@ -166,6 +166,11 @@ export class _MonstieScreenState extends MonsterScreenState {
 
   // ---- Filters ----
 
+  /** Every monster listed here is hatchable. */
+  override isShowHatchableFilter(): boolean {
+    return false;
+  }
+
   override buildFilterDialogList(): BaseFilterModel[] {
     return [
       this.questFilter,
