@@ -8,6 +8,7 @@ import { API_HOST } from '../utils/config';
 import { debugPrint } from '../utils/debugPrint';
 import { MyToast } from '../utils/MyToast';
 import { chunk } from '../utils/chunk';
+import { apiClient, type UpdateDialogButton } from './homeCommon';
 import { HOME_PAGE_COUNT, HOME_PAGE_EVENTS } from './homePages';
 import { holdFirstRunPins, startWorkMayRun } from '../utils/startWork';
 
@@ -21,12 +22,7 @@ declare global {
   }
 }
 
-/** The monsters pinned for a new user, so the battle screen is not empty at first. */
-export const DEFAULT_PINNED_MONSTERS = [140, 124, 126] as const;
 const BACK_PRESS_WINDOW_MS = 1500;
-export const UPDATE_DIALOG_CLASS = 'qg-update-dialog';
-
-export type UpdateDialogButton = 'update' | 'later' | 'dontShow';
 
 /** What the home page's state needs of the view that hosts it. */
 export interface HomePageView<Page> {
@@ -43,9 +39,6 @@ export interface MyHomePageWidget {
   callback: () => Promise<void>;
 }
 
-/** The online client, loaded when the drawer first asks: the first frame does without it. */
-const apiModule = chunk(() => import('../api/ApiProvider'));
-export const apiClient = async (host: string) => new (await apiModule.get()).ApiProvider(host);
 /** The home page's work after its first query: update check, rate dialog, first-run pins. */
 const startWork = chunk(() => import('./homeStartWork'));
 
