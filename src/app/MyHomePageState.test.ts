@@ -8,6 +8,7 @@ import { ports } from '../platform/ports';
 import type { MemoryToast } from '../platform/toast';
 import type { FakeUrlOpener } from '../platform/urlOpener';
 import { freshPlatform, restart, type TestPlatform } from '../../test-support/platform';
+import { AdsManagerGoogle } from '../utils/AdsManager';
 import { holdStartWork } from '../utils/startWork';
 import { heldPromise } from '../../test-support/heldPromise';
 import { _MyHomePageState, type HomePageView } from './MyHomePageState';
@@ -348,6 +349,19 @@ describe('the start of the home page', () => {
     );
     await vi.waitFor(() => expect(server.requests).toHaveLength(2), settled);
     state.dispose();
+  });
+
+  it('asks for the home banner once, after its first frame, shows it once loaded and disposes it with the page', async () => {
+    const view = new FakeView();
+    const state = homeState(view);
+    expect(state._getAds()).toBeUndefined();
+    expect(state._getAds()).toBeUndefined();
+    await vi.waitFor(() => expect(state._anchoredBanner).toBeDefined());
+    expect(device.ads.banners).toMatchObject([{ adUnitId: AdsManagerGoogle.getMainBannerAdUnitId }]);
+    expect(device.ads.sizeRequests).toEqual([{ orientation: 'portrait', width: 390 }]);
+    expect(view.redraws).toBe(1);
+    state.dispose();
+    expect(device.ads.banners).toMatchObject([{ disposed: true }]);
   });
 
   it('keeps one tips-count request in flight and asks no more once it is known', async () => {

@@ -2,7 +2,8 @@ import { S } from '../generated/l10n';
 import type { BannerAd } from '../platform/ads';
 import { ports } from '../platform/ports';
 import { reportAs } from '../platform/reportAs';
-import { AdsManagerGoogle, initAds } from '../utils/AdsManager';
+import { AdsManagerGoogle } from '../utils/AdsManager';
+import { BannerSlot } from '../utils/BannerSlot';
 import { afterNextFrame } from '../utils/afterNextFrame';
 import { API_HOST } from '../utils/config';
 import { debugPrint } from '../utils/debugPrint';
@@ -49,8 +50,6 @@ export class _MyHomePageState<Page = unknown> {
   _pages: Page[] = [];
   _backPressedOnce = false;
   _versionName = '';
-  _anchoredBanner: BannerAd | undefined;
-  _bannerRequested = false;
   _othersExpanded = false;
   _bannerHeight = 0;
   tipsCount: number | undefined;
@@ -58,7 +57,8 @@ export class _MyHomePageState<Page = unknown> {
   private mounted = false;
   private tipsRequest: Promise<void> | undefined;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
-  private ownBanner: BannerAd | undefined;
+  /** The home banner under the pages: requested once, at the first build of the ready page. */
+  private readonly banner = new BannerSlot(() => this.setState());
   private unregisterBackKey: (() => void) | undefined;
 
   constructor(
@@ -94,7 +94,7 @@ export class _MyHomePageState<Page = unknown> {
     this.mounted = false;
     this.unregisterBackKey?.();
     clearTimeout(this.backTimer);
-    void this.ownBanner?.dispose();
+    this.banner.dispose();
   }
 
   /**
@@ -203,24 +203,31 @@ export class _MyHomePageState<Page = unknown> {
     return (await startWork.get()).initPinnedMonsters();
   }
 
+  /** The home banner, once it has loaded. */
+  get _anchoredBanner(): BannerAd | undefined {
+    return this.banner.loaded;
+  }
+
+  get _bannerRequested(): boolean {
+    return this.banner.requested;
+  }
+
   /** The home banner, requested once at the first build of the ready page. */
   _getAds(): BannerAd | undefined {
-    if (!this._bannerRequested) {
-      this._bannerRequested = true;
-      void this._createAnchoredBanner().catch(reportAs('home banner'));
-    }
+    if (!this._bannerRequested) void this._createAnchoredBanner().catch(reportAs('home banner'));
     return this._anchoredBanner;
   }
 
-  private async _createAnchoredBanner(): Promise<void> {
+  /** Asks for the banner after the page's first frame, unless the page has gone by then. */
+  private _createAnchoredBanner(): Promise<void> {
     debugPrint('_createAnchoredBanner');
-    await afterNextFrame();
-    if (!this.mounted) return;
-    this.ownBanner = await initAds({
-      adUnitId: AdsManagerGoogle.getMainBannerAdUnitId,
-      screenWidth: this.view.screenWidth(),
-      isActive: () => this.mounted,
-      onLoaded: (ad) => this.setState(() => (this._anchoredBanner = ad)),
-    });
+    return this.banner.request(
+      AdsManagerGoogle.getMainBannerAdUnitId,
+      () => this.view.screenWidth(),
+      async () => {
+        await afterNextFrame();
+        return this.mounted;
+      },
+    );
   }
 }
