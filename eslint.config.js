@@ -34,17 +34,8 @@ const LAYERS = [
   ['navigation', 'api'],
   ['db', 'models'],
   ['utils', 'platform', 'db/sqlite', 'generated'],
-  ['ui/ionic'],
+  ['toolkit', 'styles'],
 ];
-
-/**
- * Imports of a folder above that are still allowed, each with what removes it; they go one by one as the
- * folders move.
- */
-const LAYER_EXCEPTIONS = {
-  navigation: ['ui/framework.css'],
-  utils: ['ui/framework.css'],
-};
 
 /**
  * Folders that a folder of a layer above reaches through named entries only: the platform ports take the
@@ -139,12 +130,8 @@ function upwardImports(folder, spared = []) {
       const kept = names
         .filter((other) => other.startsWith(`${name}/`))
         .map((other) => other.slice(name.length + 1));
-      const allowed = (LAYER_EXCEPTIONS[own] ?? [])
-        .filter((path) => path.startsWith(`${name}/`))
-        .map((path) => path.slice(name.length + 1));
       return reaching(folder, `src/${name}`, {
         kept,
-        allowed,
         message: `${own}/ imports no ${name}/: each layer of src/ imports only its own and those below it.`,
       });
     });

@@ -34,7 +34,7 @@ const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 /** The toolkit's component modules that our bindings import (one module per component, and the drop-down's). */
 function toolkitComponentModules(): string[] {
-  const bindings = new URL('./src/ui/ionic/', import.meta.url);
+  const bindings = new URL('./src/toolkit/', import.meta.url);
   const files = [
     ...readdirSync(bindings).map((name) => new URL(name, bindings)),
     new URL('./src/ui/selectComponents.ts', import.meta.url),
@@ -54,7 +54,7 @@ export default defineConfig({
   plugins: [ioniconsPerIcon(), react()],
   resolve: { alias: firebaseWebSdk },
   // The WASM engine locates its .wasm file relative to its own module; pre-bundling would break that.
-  // The toolkit's components are bound one module each (ui/ionic/, ui/selectComponents.ts), and several
+  // The toolkit's components are bound one module each (src/toolkit/, ui/selectComponents.ts), and several
   // load only with a view the first page does not import (a dialog, the drawer's content, the virtualizer):
   // pre-bundled at start, the dev server does not reload a page to add them.
   optimizeDeps: {

@@ -1,4 +1,4 @@
-import { setupIonic } from '../../src/ui/ionic/setupIonic';
+import { setupIonic } from '../../src/toolkit/setupIonic';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/app/theme.css';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { S } from '../generated/l10n';
 import { AssetImage } from '../ui/AssetImage';
-import { IonContent } from '../ui/ionic/IonContent';
-import { IonItem } from '../ui/ionic/IonItem';
-import { IonLabel } from '../ui/ionic/IonLabel';
+import { IonContent } from '../toolkit/IonContent';
+import { IonItem } from '../toolkit/IonItem';
+import { IonLabel } from '../toolkit/IonLabel';
 import { APP_NAME } from '../utils/appName';
 import { SETTINGS_PAGE, TIPS_PAGE } from './homePages';
 import type { _MyHomePageState } from './MyHomePageState';

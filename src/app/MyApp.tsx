@@ -1,4 +1,4 @@
-import { IonApp } from '../ui/ionic/IonApp';
+import { IonApp } from '../toolkit/IonApp';
 import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
 import type { AppLocale } from '../generated/appLocale';
 import type { S } from '../generated/l10n';

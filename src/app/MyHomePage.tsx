@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import { IonMenu } from '../ui/ionic/IonMenu';
+import { IonMenu } from '../toolkit/IonMenu';
 import {
   Suspense,
   useCallback,

@@ -14,7 +14,7 @@ import {
 import { ports } from '../platform/ports';
 import { reportAs } from '../platform/reportAs';
 import { chunk } from '../utils/chunk';
-import '../ui/framework.css';
+import '../styles/framework.css';
 import { NavigatorStack, ROOT_ROUTE, routeName, type RouteEntry } from './NavigatorStack';
 
 /**

@@ -1,11 +1,11 @@
-import { IonButton } from '../ui/ionic/IonButton';
+import { IonButton } from '../toolkit/IonButton';
 import { Suspense, type ReactNode } from 'react';
 import { FetchDataException } from '../api/exceptions';
 import type { S } from '../generated/l10n';
 import type { Navigator } from '../navigation/Navigator';
 import type { BannerAd } from '../platform/ads';
 import { ports } from '../platform/ports';
-import '../ui/framework.css';
+import '../styles/framework.css';
 import { LoadingWidget } from '../ui/LoadingWidget';
 import { MyAppBar, openDrawer } from '../ui/MyAppBar';
 import { retryingLazy } from '../ui/retryingLazy';

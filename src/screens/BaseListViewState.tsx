@@ -1,8 +1,8 @@
-import { IonButton } from '../ui/ionic/IonButton';
-import { IonContent } from '../ui/ionic/IonContent';
-import { IonIcon } from '../ui/ionic/IonIcon';
-import { IonRefresher } from '../ui/ionic/IonRefresher';
-import { IonRefresherContent } from '../ui/ionic/IonRefresherContent';
+import { IonButton } from '../toolkit/IonButton';
+import { IonContent } from '../toolkit/IonContent';
+import { IonIcon } from '../toolkit/IonIcon';
+import { IonRefresher } from '../toolkit/IonRefresher';
+import { IonRefresherContent } from '../toolkit/IonRefresherContent';
 import { filter, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { NameValuePair } from '../models/filter/NameValuePair';

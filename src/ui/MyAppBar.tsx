@@ -1,14 +1,14 @@
 import { menuController } from '@ionic/core/components';
-import { IonButton } from './ionic/IonButton';
-import { IonButtons } from './ionic/IonButtons';
-import { IonHeader } from './ionic/IonHeader';
-import { IonIcon } from './ionic/IonIcon';
-import { IonToolbar } from './ionic/IonToolbar';
+import { IonButton } from '../toolkit/IonButton';
+import { IonButtons } from '../toolkit/IonButtons';
+import { IonHeader } from '../toolkit/IonHeader';
+import { IonIcon } from '../toolkit/IonIcon';
+import { IonToolbar } from '../toolkit/IonToolbar';
 import { chevronBack } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import { useNavigator } from '../navigation/Navigator';
 import { FitText } from './FitText';
-import './framework.css';
+import '../styles/framework.css';
 import { sortIcon } from './icons';
 
 const TITLE_SIZE = 20;

@@ -1,13 +1,13 @@
-import { IonButton } from './ionic/IonButton';
-import { IonIcon } from './ionic/IonIcon';
-import { IonToggle } from './ionic/IonToggle';
+import { IonButton } from '../toolkit/IonButton';
+import { IonIcon } from '../toolkit/IonIcon';
+import { IonToggle } from '../toolkit/IonToggle';
 import { checkmark, close, refresh } from 'ionicons/icons';
 import { useReducer, useState, type ReactNode } from 'react';
 import type { BaseFilterModel } from '../models/filter/BaseFilterModel';
 import type { NameValuePair } from '../models/filter/NameValuePair';
 import { useNavigator } from '../navigation/Navigator';
 import { capitalize } from '../utils/StringExtension';
-import './framework.css';
+import '../styles/framework.css';
 import { IonSelect, IonSelectOption } from './selectComponents';
 import { useStrings } from './useStrings';
 

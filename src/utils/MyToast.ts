@@ -1,6 +1,6 @@
 import { ports } from '../platform/ports';
 import { reportAs } from '../platform/reportAs';
-import '../ui/framework.css';
+import '../styles/framework.css';
 
 /** A long toast, as the platforms have it. */
 const LONG_TOAST_MS = 3500;

@@ -1,5 +1,5 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonIcon } from '../../toolkit/IonIcon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { ReactNode, Ref } from 'react';
 import type { S } from '../../generated/l10n';

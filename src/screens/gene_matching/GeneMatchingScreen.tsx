@@ -1,5 +1,5 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonIcon } from '../../toolkit/IonIcon';
 import { copy, create, ellipsisVertical, qrCode, save, share, shareSocial, shuffle } from 'ionicons/icons';
 import { createRef, type ReactNode } from 'react';
 import type { BonusKey, GeneMatching } from '../../models/GeneMatching';

@@ -1,4 +1,4 @@
-import { IonButton } from '../../ui/ionic/IonButton';
+import { IonButton } from '../../toolkit/IonButton';
 import type { ReactNode } from 'react';
 import type { S } from '../../generated/l10n';
 import type { Guide } from '../../models/Guide';

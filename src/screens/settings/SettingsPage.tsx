@@ -1,8 +1,8 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
-import { IonItem } from '../../ui/ionic/IonItem';
-import { IonLabel } from '../../ui/ionic/IonLabel';
-import { IonList } from '../../ui/ionic/IonList';
-import { IonToggle } from '../../ui/ionic/IonToggle';
+import { IonIcon } from '../../toolkit/IonIcon';
+import { IonItem } from '../../toolkit/IonItem';
+import { IonLabel } from '../../toolkit/IonLabel';
+import { IonList } from '../../toolkit/IonList';
+import { IonToggle } from '../../toolkit/IonToggle';
 import { contrast, documentText, idCard, informationCircle, language, accessibility } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ports } from '../../platform/ports';
