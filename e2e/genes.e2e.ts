@@ -178,7 +178,7 @@ test('a Russian gene row keeps its labels after the name, which breaks only betw
 
 test('a German gene name that lays out on one line at the row size keeps that size', async ({ page }) => {
   await startApp(page, { vrk_lang1: 'de' });
-  await openPage(page, 2);
+  await openHomePage(page, 2);
   await search(page, 'Granitschlag');
   const name = geneRow(page, 'Granitschlag XL').locator('.qg-gene-row-name');
   await expect(name).toBeVisible();
