@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Alias } from 'vite';
@@ -31,43 +32,36 @@ const LIT_REACT_BROWSER = createRequire(import.meta.url)
 
 const IONIC_COMPONENT = /@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
+/** The toolkit's component modules that our bindings import (one module per component, and the drop-down's). */
+function toolkitComponentModules(): string[] {
+  const bindings = new URL('./src/toolkit/', import.meta.url);
+  const files = [
+    ...readdirSync(bindings).map((name) => new URL(name, bindings)),
+    new URL('./src/ui/selectComponents.ts', import.meta.url),
+  ];
+  const modules = new Set<string>();
+  for (const file of files) {
+    for (const [, module] of readFileSync(file, 'utf8').matchAll(
+      /from '((?:@ionic\/core|ionicons)\/components\/[\w-]+\.js)'/g,
+    )) {
+      if (module) modules.add(module);
+    }
+  }
+  return [...modules].sort();
+}
+
 export default defineConfig({
   plugins: [ioniconsPerIcon(), react()],
   resolve: { alias: firebaseWebSdk },
   // The WASM engine locates its .wasm file relative to its own module; pre-bundling would break that.
-  // The toolkit's components are bound one module each (ui/ionic/, ui/selectComponents.ts), and several
+  // The toolkit's components are bound one module each (src/toolkit/, ui/selectComponents.ts), and several
   // load only with a view the first page does not import (a dialog, the drawer's content, the virtualizer):
   // pre-bundled at start, the dev server does not reload a page to add them.
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
     include: [
       '@stencil/react-output-target/runtime',
-      '@ionic/core/components/ion-select.js',
-      '@ionic/core/components/ion-select-option.js',
-      '@ionic/core/components/ion-accordion-group.js',
-      '@ionic/core/components/ion-accordion.js',
-      '@ionic/core/components/ion-app.js',
-      '@ionic/core/components/ion-button.js',
-      '@ionic/core/components/ion-buttons.js',
-      '@ionic/core/components/ion-chip.js',
-      '@ionic/core/components/ion-content.js',
-      '@ionic/core/components/ion-header.js',
-      '@ionic/core/components/ion-item.js',
-      '@ionic/core/components/ion-label.js',
-      '@ionic/core/components/ion-list.js',
-      '@ionic/core/components/ion-menu-button.js',
-      '@ionic/core/components/ion-menu.js',
-      '@ionic/core/components/ion-radio-group.js',
-      '@ionic/core/components/ion-radio.js',
-      '@ionic/core/components/ion-refresher-content.js',
-      '@ionic/core/components/ion-refresher.js',
-      '@ionic/core/components/ion-ripple-effect.js',
-      '@ionic/core/components/ion-searchbar.js',
-      '@ionic/core/components/ion-spinner.js',
-      '@ionic/core/components/ion-title.js',
-      '@ionic/core/components/ion-toggle.js',
-      '@ionic/core/components/ion-toolbar.js',
-      'ionicons/components/ion-icon.js',
+      ...toolkitComponentModules(),
       '@ionic/react',
       '@tanstack/react-virtual',
       'zxing-wasm/reader',
@@ -79,6 +73,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Vite warns of any chunk over 500 kB raw, which the first chunk is (React, the toolkit's core and the
+    // first screen). Its size is held by the bench instead: at most 250 kB gzipped before the first page,
+    // and the chunk compresses about 3.4 to 1, so some 850 kB raw. The warning is set there: a chunk beyond
+    // it would break that budget by itself.
+    chunkSizeWarningLimit: 850,
     rollupOptions: {
       // The toolkit's component modules declare no side effects of their own, but its package does not
       // say so; without this every component (date pickers and all) lands in the first bundle.

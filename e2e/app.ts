@@ -98,6 +98,24 @@ export async function startApp(page: Page, settings: Record<string, string> = {}
   await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
 }
 
+/** The screens pushed so far, by name, from the development build's analytics log. */
+export function pushedScreens(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window.__qgAnalytics ?? []).flatMap((event) =>
+      event.name === 'screen_view' ? [String(event.params?.screen_name)] : [],
+    ),
+  );
+}
+
+/**
+ * Waits until the start's version check has ended: it decided on no dialog, or its dialog was closed.
+ * Waiting on it while a dialog is open does not end.
+ */
+export async function updateCheckEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__qgUpdateCheck !== undefined);
+  await page.evaluate(() => window.__qgUpdateCheck);
+}
+
 /** The screen on show: the top layer of the route stack. */
 export function topLayer(page: Page) {
   return page.locator('.qg-nav-layer:not([inert])').last();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dialogWith, openDrawer, screenTitle, topLayer, waitForPresented } from './app';
+import { dialogWith, openHomePage, screenTitle, topLayer, waitForPresented } from './app';
 import { expect } from './fixtures';
 
 /** The builder's page and its parts, for the journeys that drive it. */
@@ -15,8 +15,7 @@ export const toast = (page: Page, text: string) =>
 
 export async function openBuilder(page: Page): Promise<void> {
   await expect(page.locator('[data-home-page="0"] .qg-appbar-drawer')).toBeVisible({ timeout: 30_000 });
-  await openDrawer(page);
-  await page.locator('ion-item[data-page="11"]').click();
+  await openHomePage(page, 11);
   await expect(builder(page).locator('.qg-gm-start')).toBeVisible({ timeout: 20_000 });
   await expect(screenTitle(page)).toHaveText('Bingo Gene Builder');
 }

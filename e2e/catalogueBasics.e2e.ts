@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openHomePage, pullDown, screenTitle, startApp, topLayer } from './app';
+import { openHomePage, pullDown, pushedScreens, screenTitle, startApp, topLayer } from './app';
 import { expect, test } from './fixtures';
 
 /*
@@ -120,7 +120,6 @@ test('story and stand rows open nothing; a detail asked for an unknown id shows 
   for (const index of [STORIES, STANDS]) {
     await openHomePage(page, index);
     await rows(page, index).first().click();
-    await page.waitForTimeout(400);
     await expect(page.locator('.qg-nav-layer')).toHaveCount(1);
   }
   for (const name of ['ItemDetailScreen', 'RidingActionDetailScreen'] as const) {
@@ -130,6 +129,8 @@ test('story and stand rows open nothing; a detail asked for an unknown id shows 
     await detail(page).locator('.qg-appbar-back').click();
     await expect(detail(page)).toHaveCount(0);
   }
+  // Pushed after the rows' taps, these two details are the only screens pushed: the taps opened nothing.
+  expect(await pushedScreens(page)).toEqual(['ItemDetailScreen', 'RidingActionDetailScreen']);
 });
 
 declare global {

@@ -6,7 +6,7 @@ import {
   SAMPLE_ADDRESS,
 } from '../test-support/intl/catalogueFacts/types';
 import type { MessageKey } from '../src/generated/intl/catalogue';
-import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
+import { ENGLISH_ENTRIES } from '../src/generated/intl/englishEntries';
 import {
   dialogWith,
   filterDialog,

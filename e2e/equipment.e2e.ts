@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { WEAPONS } from '../data/weapons';
-import { choose, filterDialog, openDrawer, openFilterDialog } from './app';
+import { choose, filterDialog, openHomePage, openFilterDialog } from './app';
 import { expect, test } from './fixtures';
 
 /* The weapon list: it opens on great swords, lists every type on "All", and a reset brings great swords back. */
@@ -20,8 +20,7 @@ test('the weapon list opens on great swords, "All" lists every type, reset bring
 }) => {
   await page.goto('/');
   await expect(page.locator('.qg-appbar-drawer')).toBeVisible({ timeout: 30_000 });
-  await openDrawer(page);
-  await page.locator('ion-item[data-page="4"]').click();
+  await openHomePage(page, 4);
 
   const greatSwords = WEAPONS.filter((weapon) => weapon.wpn_type === 'great_sword').length;
   await expect(weaponRows(page)).toHaveCount(greatSwords);

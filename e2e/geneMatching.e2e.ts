@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dialogWith, longPress, openDrawer, screenTitle, waitForPresented } from './app';
+import { dialogWith, longPress, openHomePage, pushedScreens, screenTitle, waitForPresented } from './app';
 import {
   boardCell,
   bonus,
@@ -83,11 +83,13 @@ test('a board with a monstie, a fire row, details, swap mode and the unsaved-boa
 
   // The rainbow gene completes nothing here; its name opens nothing, a gene's name its detail.
   await pickGene(page, 4, 'Rainbow Gene');
+  const pushed = (await pushedScreens(page)).length;
   await listItem(page, 4).locator('.qg-gm-gene-info').click();
-  await page.waitForTimeout(500);
   await expect(screenTitle(page)).toHaveText('Bingo*');
+  // The next name opens its detail as the one screen pushed: one the rainbow's had opened would come first.
   await listItem(page, 0).locator('.qg-gm-gene-info').click();
   await expect(screenTitle(page)).toHaveText(FIRE[0], { timeout: 20_000 });
+  expect((await pushedScreens(page)).slice(pushed)).toEqual(['GeneDetailScreen']);
   await topLayer(page).locator('.qg-appbar-back').click();
   await expect(screenTitle(page)).toHaveText('Bingo*');
 
@@ -119,9 +121,8 @@ test('a board with a monstie, a fire row, details, swap mode and the unsaved-boa
   await waitForPresented(warning);
   await warning.locator('.alert-button').click();
   await expect(warning).toBeHidden();
-  await openDrawer(page);
   // Another page and back: the board is gone with the page's state.
-  await page.locator('ion-item[data-page="0"]').click();
+  await openHomePage(page, 0);
   await expect(page.locator('[data-home-page="0"] .qg-appbar-drawer')).toBeVisible();
   await openBuilder(page);
 });

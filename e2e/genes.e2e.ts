@@ -6,7 +6,7 @@ import {
   dialogWith,
   filterDialog,
   longPress,
-  openDrawer,
+  openHomePage,
   openFilterDialog,
   screenTitle,
   startApp,
@@ -27,19 +27,13 @@ const geneRow = (page: Page, name: string) =>
 const tags = (page: Page) => onShow(page).locator('.qg-tags .qg-tag-label');
 const heart = (page: Page, name: string) => geneRow(page, name).locator('.qg-gene-row-heart');
 
-async function openPage(page: Page, index: number) {
-  await openDrawer(page);
-  await page.locator(`ion-item[data-page="${index}"]`).click();
-  await expect(page.locator(`[data-home-page="${index}"]`)).toBeVisible();
-}
-
 async function search(page: Page, text: string) {
   await onShow(page).locator('ion-searchbar input').fill(text);
 }
 
 test('the gene list: dialog, tags, reset, a skill search and the favourite long press', async ({ page }) => {
   await startApp(page);
-  await openPage(page, 2);
+  await openHomePage(page, 2);
   await expect(geneRows(page).first()).toBeVisible({ timeout: 30_000 });
   await expect(tags(page)).toHaveCount(0);
   await expect(page.locator('.qg-appbar-drawer')).toBeVisible();
@@ -89,8 +83,8 @@ test('the gene list: dialog, tags, reset, a skill search and the favourite long 
   await expect(geneRows(page)).toHaveCount(1);
 
   // A page is built anew each time it is shown: back on page 2 every filter is on all.
-  await openPage(page, 3);
-  await openPage(page, 2);
+  await openHomePage(page, 3);
+  await openHomePage(page, 2);
   await expect(geneRows(page).first()).toBeVisible();
   await expect(tags(page)).toHaveCount(0);
   await expect(onShow(page).locator('ion-searchbar input')).toHaveValue('');
@@ -101,7 +95,7 @@ test('gene detail: family, egg mode, the heart, then skill, armor and back to th
 }) => {
   const missingEgg = MONSTERS.find((monster) => monster.id === MONSTIE_WITH_MISSING_EGG)?.name ?? '';
   await startApp(page);
-  await openPage(page, 2);
+  await openHomePage(page, 2);
   await search(page, 'Tide Wardel M');
   await geneRow(page, 'Tide Wardel M').click();
   await expect(screenTitle(page)).toHaveText('Tide Wardel M');
@@ -160,7 +154,7 @@ test('a Russian gene row keeps its labels after the name, which breaks only betw
   page,
 }) => {
   await startApp(page, { vrk_lang1: 'ru' });
-  await openPage(page, 2);
+  await openHomePage(page, 2);
   // Three labels leave these names less room than their longest word needs at the row's size.
   await search(page, 'Thrumm');
   await expect(geneRows(page).first().locator('.qg-gene-row-name')).toContainText('Thrumm');
@@ -184,7 +178,7 @@ test('a Russian gene row keeps its labels after the name, which breaks only betw
 
 test('a German gene name that lays out on one line at the row size keeps that size', async ({ page }) => {
   await startApp(page, { vrk_lang1: 'de' });
-  await openPage(page, 2);
+  await openHomePage(page, 2);
   await search(page, 'Granitschlag');
   const name = geneRow(page, 'Granitschlag XL').locator('.qg-gene-row-name');
   await expect(name).toBeVisible();

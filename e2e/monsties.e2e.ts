@@ -244,9 +244,12 @@ test.describe('the picker, as the builder opens it', () => {
       () => expect(second.locator('.qg-monstie-cell-favourite')).toBeVisible(),
       'mouse',
     );
-    await page.waitForTimeout(300);
-    expect(await answers(page)).toHaveLength(1);
     await expect(pickerLayer(page).locator('.qg-monstie-grid')).toBeVisible();
+    // A tap on another monster answers that one: had the release chosen the pressed monster, its pick
+    // would have come first, and the picker answers one pick only.
+    await pickerLayer(page).locator(`.qg-monstie-cell[data-monster="${BY_NUMBER[1]}"]`).click();
+    await expect.poll(() => answers(page)).toHaveLength(2);
+    expect((await answers(page))[1]).toMatchObject({ id: BY_NUMBER[1] });
   });
 });
 

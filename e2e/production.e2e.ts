@@ -11,8 +11,7 @@ test('the production build starts, switches pages through the drawer and opens t
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await startApp(page);
-  await openDrawer(page);
-  await page.locator('ion-item[data-page="13"]').click();
+  await openHomePage(page, 13);
   await expect(page.locator('[data-home-page="13"]')).toBeVisible();
   await expect(page.locator('[data-home-page="13"] ion-toggle')).toBeVisible();
   expect(errors).toEqual([]);
@@ -52,8 +51,7 @@ test('the shipped build fetches a catalogue only when its language is chosen', a
     if (file) catalogues.push(file);
   });
   await startApp(page);
-  await openDrawer(page);
-  await page.locator('ion-item[data-page="13"]').click();
+  await openHomePage(page, 13);
   expect(catalogues).toEqual([]);
 
   await page.locator('[data-setting="languages"]').click();

@@ -4,22 +4,18 @@ import {
   firstMonsterRow,
   LANGUAGE_NAMES,
   openDrawer,
+  openHomePage,
   screenTitle as title,
   settled,
   startApp,
   topLayer,
+  updateCheckEnded,
   waitForPresented,
 } from './app';
 import { expect, test } from './fixtures';
 
 async function analyticsLog(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__qgAnalytics ?? []).map((event) => event.name));
-}
-
-async function openPage(page: Page, index: number): Promise<void> {
-  await openDrawer(page);
-  await page.locator(`ion-item[data-page="${index}"]`).click();
-  await expect(page.locator(`[data-home-page="${index}"]`)).toBeVisible();
 }
 
 async function themeOf(page: Page): Promise<'dark' | 'light'> {
@@ -69,7 +65,7 @@ test('the drawer switches pages, logging each change once', async ({ page }) => 
 
 test('dark mode is switched in the settings and survives a reload', async ({ page }) => {
   await startApp(page);
-  await openPage(page, 13);
+  await openHomePage(page, 13);
   await expect(title(page)).toHaveText('Settings');
   await expect(page.locator('[data-setting="privacy"]')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('settings-dark.png') });
@@ -96,7 +92,7 @@ test('the language dialog lists the 13 languages by their own names and a choice
     if (message.text().startsWith('fetchLocale:lang:')) setups.push(message.text());
   });
   await startApp(page);
-  await openPage(page, 13);
+  await openHomePage(page, 13);
   await page.locator('[data-setting="languages"]').click();
   const options = page.locator('.qg-language-option');
   await expect(options).toHaveText(LANGUAGE_NAMES);
@@ -171,7 +167,7 @@ test.describe('the update dialog', () => {
     await page.reload();
     expect((await checked).url()).toContain('version=150');
     await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
+    await updateCheckEnded(page);
     await expect(page.locator('ion-alert.qg-update-dialog')).toHaveCount(0);
   });
 
@@ -179,14 +175,14 @@ test.describe('the update dialog', () => {
     const checked = page.waitForResponse('**/app-version/check?**');
     await startApp(page);
     expect((await checked).status()).toBe(200);
-    await page.waitForTimeout(1000);
+    await updateCheckEnded(page);
     await expect(page.locator('ion-alert.qg-update-dialog')).toHaveCount(0);
   });
 });
 
 test('the about, terms and privacy pages open from the settings and go back', async ({ page }) => {
   await startApp(page);
-  await openPage(page, 13);
+  await openHomePage(page, 13);
   for (const [row, heading, text] of [
     ['about', 'About us', 'Quillfen'],
     ['terms', 'Term of service', 'Terms and Conditions'],
@@ -215,7 +211,7 @@ test('the contact dialog copies the address, staying open, and "mail now" closes
     };
   });
   await startApp(page);
-  await openPage(page, 13);
+  await openHomePage(page, 13);
   await page.locator('[data-setting="contact"]').click();
   const dialog = page.locator('.qg-contact-dialog');
   await expect(dialog).toContainText(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MessageKey } from '../src/generated/intl/catalogue';
-import { ENGLISH_ENTRIES } from '../src/generated/intl/messages_en';
+import { ENGLISH_ENTRIES } from '../src/generated/intl/englishEntries';
 import { choose, filterDialog, openFilterDialog, openHomePage, startApp, topLayer } from './app';
 import { CATALOGUE_JOURNEYS } from './catalogueRows';
 import { expect, test } from './fixtures';

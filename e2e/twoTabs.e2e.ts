@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { firstMonsterRow, openDrawer, openHomePage, startApp } from './app';
+import { firstMonsterRow, openHomePage, startApp } from './app';
 import { boardCell, builder, openBuilder, toast, topLayer } from './builderPage';
 import { expect, test } from './fixtures';
 
@@ -20,11 +20,6 @@ test.beforeEach(({ errorWatch }) =>
 
 const SOON = { timeout: 8_000 };
 const errorView = (page: Page) => topLayer(page).locator('.qg-frame-error');
-
-async function openGeneList(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page.locator('ion-menu ion-item[data-page="2"]').click();
-}
 
 test('a second tab shows the error view and fails a save at once; what opens after the first closes loads', async ({
   context,
@@ -49,11 +44,10 @@ test('a second tab shows the error view and fails a save at once; what opens aft
   expect(Date.now() - asked).toBeLessThan(2_000);
 
   await first.close();
-  await openGeneList(second);
+  await openHomePage(second, 2);
   await expect(second.locator('[data-home-page="2"] .qg-gene-row').first()).toBeVisible(SOON);
   // The refused save stays refused: no board was stored once the storage came free.
-  await openDrawer(second);
-  await second.locator('ion-menu ion-item[data-page="11"]').click();
+  await openHomePage(second, 11);
   await builder(second).locator('.qg-gm-load').click();
   await expect(topLayer(second).locator('.qg-empty')).toBeVisible(SOON);
   await expect(topLayer(second).locator('.qg-gm-record')).toHaveCount(0);
@@ -70,7 +64,7 @@ test('the first tab reloaded while a second is refused gets the storage again', 
   await first.reload();
   await expect(firstMonsterRow(first)).toBeVisible({ timeout: 30_000 });
   // The refused tab takes nothing from the tab that holds the storage.
-  await openGeneList(second);
+  await openHomePage(second, 2);
   await expect(second.locator('[data-home-page="2"] .qg-frame-error')).toHaveText('Unexpected error', SOON);
 });
 
@@ -86,7 +80,7 @@ test('a tab opened after the holder closes gets the storage, and the refused tab
   await first.close();
   const third = await context.newPage();
   await startApp(third);
-  await openGeneList(second);
+  await openHomePage(second, 2);
   await expect(second.locator('[data-home-page="2"] .qg-frame-error')).toHaveText('Unexpected error', SOON);
 
   await third.close();

@@ -89,14 +89,18 @@ test('a long press by touch or mouse fires once and its release opens nothing; a
   await page.goto(PAGE);
   const counter = page.locator('[data-case="long-press"]');
   const row = counter.locator('ion-item');
+  const marker = counter.locator('.views-marker');
   await longPress(page, row, () => expect(counter).toHaveAttribute('data-long-presses', '1'));
-  await page.waitForTimeout(300);
+  // The marker's tap comes after whatever the release set off, so by its arrival the row has had it.
+  await marker.tap();
+  await expect(counter).toHaveAttribute('data-markers', '1');
   await expect(counter).toHaveAttribute('data-taps', '0');
   await row.tap();
   await expect(counter).toHaveAttribute('data-taps', '1');
 
   // A mouse held down as long: its release is a click, which never reaches the row.
   await longPress(page, row, () => expect(counter).toHaveAttribute('data-long-presses', '2'), 'mouse');
-  await page.waitForTimeout(300);
+  await marker.click();
+  await expect(counter).toHaveAttribute('data-markers', '2');
   await expect(counter).toHaveAttribute('data-taps', '1');
 });

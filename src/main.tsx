@@ -1,4 +1,4 @@
-import { setupIonic } from './ui/ionic/setupIonic';
+import { setupIonic } from './toolkit/setupIonic';
 import { createRoot } from 'react-dom/client';
 import type { AppLocale } from './generated/appLocale';
 import { S, SUPPORTED_LOCALES } from './generated/l10n';

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { S } from '../src/generated/l10n';
 import { Gene } from '../src/models/Gene';
 import type { Navigator } from '../src/navigation/Navigator';
 import { registerScreen, type ScreenName } from '../src/navigation/routes';
 import { _GeneMatchScreenState } from '../src/screens/gene_matching/GeneMatchingScreen';
 import type { TextFieldDialogProps } from '../src/ui/TextFieldDialog';
+import { freshPlatform, type TestPlatform } from './platform';
 
 /** What a test answers for a pushed screen, given the configuration it was pushed with. */
 export type Answer = (config: Record<string, unknown>) => unknown;
@@ -105,3 +107,41 @@ export const recordingBuilder =
   (log: () => NavigatorLog) =>
   (screenWidth = 390): _GeneMatchScreenState =>
     openBuilder(recordingNavigator(log), screenWidth);
+
+/** The screens the builder opens by name, each as a stand-in the recording navigator can name. */
+const BUILDER_SCREENS: readonly ScreenName[] = [
+  'GeneScreen',
+  'MonstieScreen',
+  'GeneDetailScreen',
+  'GeneMatchingRecordScreen',
+];
+
+/**
+ * The set-up the builder's test files share: stand-ins for the screens it opens, and before each test a
+ * fresh device and an empty navigator log. The log stays one object, emptied before each test, so a file
+ * may hold it from the start. (A file that checks the drawer button mocks `openDrawer` itself: a module
+ * mock is hoisted only in the test file that declares it.)
+ */
+export function builderSuite() {
+  standInScreens(BUILDER_SCREENS);
+  const log = emptyLog();
+  let device: TestPlatform | undefined;
+  beforeEach(async () => {
+    device = await freshPlatform();
+    Object.assign(log, emptyLog());
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const builder = recordingBuilder(() => log);
+  return {
+    log,
+    builder,
+    /** The builder with a new board on it. */
+    withBoard: () => withNewBoard(builder()),
+    /** The device of the test running now. */
+    device: (): TestPlatform => {
+      if (!device) throw new Error('Builder tests: no device outside a test');
+      return device;
+    },
+    drawerPress: (state: _GeneMatchScreenState) => state.navigationButtonClick(state.context),
+  };
+}

@@ -9,6 +9,8 @@ export interface MountedViews {
   readonly container: HTMLDivElement;
   /** Draws the view (again) and lets its effects run. */
   render(view: ReactNode): Promise<void>;
+  /** Draws the view (again) and returns before anything it awaits has answered: what shows meanwhile. */
+  renderNow(view: ReactNode): void;
 }
 
 /**
@@ -36,5 +38,6 @@ export function mountViews(): MountedViews {
       act(async () => {
         root?.render(view);
       }),
+    renderNow: (view) => act(() => root?.render(view)),
   };
 }

@@ -1,6 +1,6 @@
 import { DBProviderExisting } from '../../src/db/DatabaseExisting';
-import { batchSql, type BatchStatement } from '../../src/db/sqlite/batch';
-import type { BindValue } from '../../src/db/sqlite/types';
+import { batchSql } from '../../src/db/sqlite/batch';
+import type { BatchStatement, BindValue } from '../../src/db/sqlite/types';
 import type { WorkerAnswer } from '../../src/db/sqlite/web/protocol';
 import { WebSqliteDriver } from '../../src/db/sqlite/web/WebSqliteDriver';
 import { fetchAsset } from '../../src/platform/assets';

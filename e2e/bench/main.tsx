@@ -1,4 +1,4 @@
-import { setupIonic } from '../../src/ui/ionic/setupIonic';
+import { setupIonic } from '../../src/toolkit/setupIonic';
 import { useSyncExternalStore } from 'react';
 import { applyTheme } from '../../src/app/MyApp';
 import { registerScreens } from '../../src/app/screenRegistry';

@@ -1,5 +1,5 @@
-import { IonApp } from '../../src/ui/ionic/IonApp';
-import { setupIonic } from '../../src/ui/ionic/setupIonic';
+import { IonApp } from '../../src/toolkit/IonApp';
+import { setupIonic } from '../../src/toolkit/setupIonic';
 import { createRoot } from 'react-dom/client';
 import { DBProviderExisting } from '../../src/db/DatabaseExisting';
 import { SProvider } from '../../src/generated/SProvider';

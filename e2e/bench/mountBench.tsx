@@ -1,4 +1,4 @@
-import { IonApp } from '../../src/ui/ionic/IonApp';
+import { IonApp } from '../../src/toolkit/IonApp';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SProvider } from '../../src/generated/SProvider';

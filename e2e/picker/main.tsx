@@ -1,6 +1,6 @@
-import { IonApp } from '../../src/ui/ionic/IonApp';
-import { IonButton } from '../../src/ui/ionic/IonButton';
-import { setupIonic } from '../../src/ui/ionic/setupIonic';
+import { IonApp } from '../../src/toolkit/IonApp';
+import { IonButton } from '../../src/toolkit/IonButton';
+import { setupIonic } from '../../src/toolkit/setupIonic';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyTheme } from '../../src/app/MyApp';

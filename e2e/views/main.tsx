@@ -1,4 +1,4 @@
-import { setupIonic } from '../../src/ui/ionic/setupIonic';
+import { setupIonic } from '../../src/toolkit/setupIonic';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/app/theme.css';
@@ -55,15 +55,27 @@ function Case({ name, label, children }: { name: string; label: string; children
   );
 }
 
+/**
+ * A row's taps and long presses, counted; the marker counts its own taps: one that has arrived tells a
+ * journey that every touch and click before it has been handled.
+ */
 function LongPressCounter() {
-  const [counts, setCounts] = useState({ taps: 0, longPresses: 0 });
+  const [counts, setCounts] = useState({ taps: 0, longPresses: 0, markers: 0 });
   return (
-    <div data-case="long-press" data-taps={counts.taps} data-long-presses={counts.longPresses}>
+    <div
+      data-case="long-press"
+      data-taps={counts.taps}
+      data-long-presses={counts.longPresses}
+      data-markers={counts.markers}
+    >
       <ListTile
         title={`Taps ${counts.taps}, long presses ${counts.longPresses}`}
         onTap={() => setCounts((c) => ({ ...c, taps: c.taps + 1 }))}
         onLongPress={() => setCounts((c) => ({ ...c, longPresses: c.longPresses + 1 }))}
       />
+      <button className="views-marker" onClick={() => setCounts((c) => ({ ...c, markers: c.markers + 1 }))}>
+        marker
+      </button>
     </div>
   );
 }

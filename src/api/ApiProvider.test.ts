@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_GUIDE_TAGS, SAMPLE_GUIDES } from '../../data/guides';
-import { startGuideServer, type GuideServer } from '../../tools/guideServer/server';
 import { freshPlatform, type TestPlatform } from '../../test-support/platform';
 import { ApiProvider } from './ApiProvider';
 import { BadRequestException, FetchDataException, UnauthorisedException } from './exceptions';
+import { startGuideServer } from '../../tools/guideServer/server';
+import { guideService } from '../../test-support/guideService';
 
-let server: GuideServer;
+const server = guideService();
+
 let device: TestPlatform;
 let api: ApiProvider;
 
-beforeAll(async () => {
-  server = await startGuideServer(0);
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
   device = await freshPlatform();
   api = new ApiProvider(server.origin);
 });

@@ -11,12 +11,12 @@ import {
 } from 'ionicons/icons';
 import { ICONS_DIR } from '../models/assetFolders';
 import { AssetImage } from '../ui/AssetImage';
-import { IonAccordion } from '../ui/ionic/IonAccordion';
-import { IonAccordionGroup } from '../ui/ionic/IonAccordionGroup';
-import { IonIcon } from '../ui/ionic/IonIcon';
-import { IonItem } from '../ui/ionic/IonItem';
-import { IonLabel } from '../ui/ionic/IonLabel';
-import { IonList } from '../ui/ionic/IonList';
+import { IonAccordion } from '../toolkit/IonAccordion';
+import { IonAccordionGroup } from '../toolkit/IonAccordionGroup';
+import { IonIcon } from '../toolkit/IonIcon';
+import { IonItem } from '../toolkit/IonItem';
+import { IonLabel } from '../toolkit/IonLabel';
+import { IonList } from '../toolkit/IonList';
 import {
   DrawerFrame,
   type DrawerContentProps,

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import type { S } from '../generated/l10n';
 import { AssetImage } from '../ui/AssetImage';
-import { IonContent } from '../ui/ionic/IonContent';
-import { IonItem } from '../ui/ionic/IonItem';
-import { IonLabel } from '../ui/ionic/IonLabel';
+import { IonContent } from '../toolkit/IonContent';
+import { IonItem } from '../toolkit/IonItem';
+import { IonLabel } from '../toolkit/IonLabel';
+import { APP_NAME } from '../utils/appName';
 import { SETTINGS_PAGE, TIPS_PAGE } from './homePages';
-import type { MyHomePageState } from './MyHomePageState';
+import type { _MyHomePageState } from './MyHomePageState';
 
 /** The toolkit's icons a drawer entry shows, by name: the icons themselves come with the drawer's content. */
 export type DrawerIconName =
@@ -59,7 +60,7 @@ function drawerEntries(s: S): DrawerItem[] {
 }
 
 export interface DrawerContentProps {
-  state: MyHomePageState<ReactNode>;
+  state: _MyHomePageState<ReactNode>;
   s: S;
   /** A tap on the entry of the page on show. */
   onReopen: () => void;
@@ -119,7 +120,7 @@ export function DrawerFrame({ state, s, onReopen, look }: DrawerContentProps & {
         <span className="qg-drawer-logo">
           <AssetImage path="assets/logo/logo.png" fill style={{ objectFit: 'cover' }} />
         </span>
-        <span className="qg-drawer-app-title">Quorvane Guide</span>
+        <span className="qg-drawer-app-title">{APP_NAME}</span>
       </header>
       {look.list(drawerEntries(s).map((entry, index) => tile(entry, false, String(index))))}
       <div className="qg-drawer-divider qg-drawer-divider--clear" />

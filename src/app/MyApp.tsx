@@ -1,4 +1,4 @@
-import { IonApp } from '../ui/ionic/IonApp';
+import { IonApp } from '../toolkit/IonApp';
 import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
 import type { AppLocale } from '../generated/appLocale';
 import type { S } from '../generated/l10n';
@@ -6,13 +6,12 @@ import { SProvider } from '../generated/SProvider';
 import { NavigatorProvider } from '../navigation/Navigator';
 import { ports } from '../platform/ports';
 import { LoadingWidget } from '../ui/LoadingWidget';
+import { APP_NAME } from '../utils/appName';
 import { StaticVariable } from '../utils/StaticVariable';
 import { AppState } from './AppState';
 import { DevScreenOpener } from './DevScreenOpener';
 import { MyHomePage } from './MyHomePage';
 import './theme.css';
-
-export const APP_TITLE = 'Quorvane Guide';
 
 /** Puts the theme of the flag on the document; the framework's dark palette comes with the dark one. */
 export function applyTheme(dark: boolean): void {
@@ -64,7 +63,7 @@ export function MyApp({ deviceLocale, storedLocale, catalogue, version }: MyAppP
   const dark = StaticVariable.isDarkMode;
   useLayoutEffect(() => {
     applyTheme(dark);
-    document.title = APP_TITLE;
+    document.title = APP_NAME;
   });
 
   const callback = useCallback(() => state.fetchLocale(), [state]);

@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import { IonMenu } from '../ui/ionic/IonMenu';
+import { IonMenu } from '../toolkit/IonMenu';
 import {
   Suspense,
   useCallback,
@@ -17,7 +17,7 @@ import { ScreenLoadFailed } from '../screens/ScreenLoadFailed';
 import { getAds } from '../utils/AdsManager';
 import { afterNextFrame } from '../utils/afterNextFrame';
 import { PlainDrawerContent, type DrawerContentProps } from './DrawerFrame';
-import { MyHomePageState, type HomePageView } from './MyHomePageState';
+import { _MyHomePageState, type HomePageView } from './MyHomePageState';
 import { MonsterScreen } from '../screens/monsters/MonsterScreen';
 import { retryingLazy, type RetryingLazy } from '../ui/retryingLazy';
 import { chunk, chunkExport } from '../utils/chunk';
@@ -118,7 +118,7 @@ const SettingsPage = lazyPage(
   ),
 );
 
-export const HOME_MENU_ID = 'home-drawer';
+const HOME_MENU_ID = 'home-drawer';
 const HOME_CONTENT_ID = 'home-content';
 
 function buildPages(callback: () => Promise<void>): ReactNode[] {
@@ -176,7 +176,7 @@ function Drawer(props: DrawerContentProps) {
     </IonMenu>
   );
 }
-function HomeBanner({ state }: { state: MyHomePageState<ReactNode> }) {
+function HomeBanner({ state }: { state: _MyHomePageState<ReactNode> }) {
   const banner = state._anchoredBanner;
   if (!banner) return <div className="qg-home-banner" style={{ height: state._bannerHeight }} />;
   return <div className="qg-home-banner qg-home-banner--loaded">{getAds(banner)}</div>;
@@ -197,7 +197,7 @@ export function MyHomePage({ callback, version }: { callback: () => Promise<void
       },
       screenWidth: () => window.innerWidth,
     };
-    const created = new MyHomePageState<ReactNode>({ callback }, view);
+    const created = new _MyHomePageState<ReactNode>({ callback }, view);
     if (version !== undefined) created.preparePages(version);
     return created;
   });

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_GUIDES } from '../../data/guides';
-import { startGuideServer, type GuideServer } from '../../tools/guideServer/server';
 import { DBProvider } from '../db/Database';
 import { UserOwnedItem } from '../models/UserOwnedItem';
 import type { FakeAlerts } from '../platform/alerts';
@@ -9,20 +8,17 @@ import { ports } from '../platform/ports';
 import type { MemoryToast } from '../platform/toast';
 import type { FakeUrlOpener } from '../platform/urlOpener';
 import { freshPlatform, restart, type TestPlatform } from '../../test-support/platform';
+import { AdsManagerGoogle } from '../utils/AdsManager';
 import { holdStartWork } from '../utils/startWork';
-import { MyHomePageState, type HomePageView } from './MyHomePageState';
+import { heldPromise } from '../../test-support/heldPromise';
+import { _MyHomePageState, type HomePageView } from './MyHomePageState';
+import { guideService } from '../../test-support/guideService';
 
-let server: GuideServer;
+const server = guideService();
+
 let device: TestPlatform;
 let alerts: FakeAlerts;
 let opener: FakeUrlOpener;
-
-beforeAll(async () => {
-  server = await startGuideServer(0);
-});
-afterAll(async () => {
-  await server.close();
-});
 
 class FakeView implements HomePageView<string> {
   drawerOpen = false;
@@ -44,14 +40,13 @@ class FakeView implements HomePageView<string> {
   }
 }
 
-function homeState(view = new FakeView()): MyHomePageState<string> {
-  const state = new MyHomePageState({ callback: async () => undefined }, view, server.origin);
+function homeState(view = new FakeView()): _MyHomePageState<string> {
+  const state = new _MyHomePageState({ callback: async () => undefined }, view, server.origin);
   (state as unknown as { mounted: boolean }).mounted = true;
   return state;
 }
 
 beforeEach(async () => {
-  server.reset();
   device = await freshPlatform();
   ({ alerts, urlOpener: opener } = device);
 });
@@ -307,7 +302,7 @@ describe('pages, the drawer and the back key', () => {
 
   it('the registered back-key handler leaves the app on the second press', async () => {
     const { backKey } = device;
-    const state = new MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
+    const state = new _MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
     state.initState();
     await backKey.press();
     await backKey.press();
@@ -320,7 +315,7 @@ describe('the start of the home page', () => {
   it('builds the pages, shows the version and starts the background work', async () => {
     const view = new FakeView();
     const tracking = device.trackingPrompt;
-    const state = new MyHomePageState({ callback: async () => undefined }, view, server.origin);
+    const state = new _MyHomePageState({ callback: async () => undefined }, view, server.origin);
     state.initState();
     await vi.waitFor(() => expect(state.pageReady).toBe(true));
     expect(state._pages).toHaveLength(14);
@@ -335,16 +330,17 @@ describe('the start of the home page', () => {
   });
 
   it("waits with the background work until the first screen's first query is answered", async () => {
-    let answer: () => void = () => undefined;
-    void holdStartWork(new Promise<void>((resolve) => (answer = resolve)));
-    const state = new MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
+    const firstQuery = heldPromise();
+    void holdStartWork(firstQuery.promise);
+    const state = new _MyHomePageState({ callback: async () => undefined }, new FakeView(), server.origin);
     state.initState();
     state.loadTipNum();
-    await vi.waitFor(() => expect(state.pageReady).toBe(true), { timeout: 5000 });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The tips count waits there, and so do the version check, the pins and the rate dialog together.
+    await firstQuery.waitedOn(2);
+    expect(state.pageReady).toBe(true);
     expect(await DBProvider.db.getOwnedItemIdList('pinned')).toEqual([]);
     expect(server.requests).toEqual([]);
-    answer();
+    firstQuery.settle();
     // Then all of it runs; on a busy machine that takes a while.
     const settled = { timeout: 15_000 };
     await vi.waitFor(
@@ -353,6 +349,19 @@ describe('the start of the home page', () => {
     );
     await vi.waitFor(() => expect(server.requests).toHaveLength(2), settled);
     state.dispose();
+  });
+
+  it('asks for the home banner once, after its first frame, shows it once loaded and disposes it with the page', async () => {
+    const view = new FakeView();
+    const state = homeState(view);
+    expect(state._getAds()).toBeUndefined();
+    expect(state._getAds()).toBeUndefined();
+    await vi.waitFor(() => expect(state._anchoredBanner).toBeDefined());
+    expect(device.ads.banners).toMatchObject([{ adUnitId: AdsManagerGoogle.getMainBannerAdUnitId }]);
+    expect(device.ads.sizeRequests).toEqual([{ orientation: 'portrait', width: 390 }]);
+    expect(view.redraws).toBe(1);
+    state.dispose();
+    expect(device.ads.banners).toMatchObject([{ disposed: true }]);
   });
 
   it('keeps one tips-count request in flight and asks no more once it is known', async () => {

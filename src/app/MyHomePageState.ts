@@ -2,21 +2,28 @@ import { S } from '../generated/l10n';
 import type { BannerAd } from '../platform/ads';
 import { ports } from '../platform/ports';
 import { reportAs } from '../platform/reportAs';
-import { AdsManagerGoogle, initAds } from '../utils/AdsManager';
+import { AdsManagerGoogle } from '../utils/AdsManager';
+import { BannerSlot } from '../utils/BannerSlot';
 import { afterNextFrame } from '../utils/afterNextFrame';
 import { API_HOST } from '../utils/config';
 import { debugPrint } from '../utils/debugPrint';
 import { MyToast } from '../utils/MyToast';
 import { chunk } from '../utils/chunk';
+import { apiClient, type UpdateDialogButton } from './homeCommon';
 import { HOME_PAGE_COUNT, HOME_PAGE_EVENTS } from './homePages';
 import { holdFirstRunPins, startWorkMayRun } from '../utils/startWork';
 
-/** The monsters pinned for a new user, so the battle screen is not empty at first. */
-export const DEFAULT_PINNED_MONSTERS = [140, 124, 126] as const;
-export const BACK_PRESS_WINDOW_MS = 1500;
-export const UPDATE_DIALOG_CLASS = 'qg-update-dialog';
+declare global {
+  interface Window {
+    /**
+     * Development builds only: the start's version check, ended once it has decided on no dialog or its
+     * dialog has closed. The browser tests wait on it before they look for a dialog that should not come.
+     */
+    __qgUpdateCheck?: Promise<void>;
+  }
+}
 
-export type UpdateDialogButton = 'update' | 'later' | 'dontShow';
+const BACK_PRESS_WINDOW_MS = 1500;
 
 /** What the home page's state needs of the view that hosts it. */
 export interface HomePageView<Page> {
@@ -33,21 +40,16 @@ export interface MyHomePageWidget {
   callback: () => Promise<void>;
 }
 
-/** The online client, loaded when the drawer first asks: the first frame does without it. */
-const apiModule = chunk(() => import('../api/ApiProvider'));
-export const apiClient = async (host: string) => new (await apiModule.get()).ApiProvider(host);
 /** The home page's work after its first query: update check, rate dialog, first-run pins. */
 const startWork = chunk(() => import('./homeStartWork'));
 
 /** The home page's state: the page on show, the drawer's data and the background work of the start. */
-export class MyHomePageState<Page = unknown> {
+export class _MyHomePageState<Page = unknown> {
   pageReady = false;
   _currentIndex = 0;
   _pages: Page[] = [];
   _backPressedOnce = false;
   _versionName = '';
-  _anchoredBanner: BannerAd | undefined;
-  _bannerRequested = false;
   _othersExpanded = false;
   _bannerHeight = 0;
   tipsCount: number | undefined;
@@ -55,7 +57,8 @@ export class MyHomePageState<Page = unknown> {
   private mounted = false;
   private tipsRequest: Promise<void> | undefined;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
-  private ownBanner: BannerAd | undefined;
+  /** The home banner under the pages: requested once, at the first build of the ready page. */
+  private readonly banner = new BannerSlot(() => this.setState());
   private unregisterBackKey: (() => void) | undefined;
 
   constructor(
@@ -91,7 +94,7 @@ export class MyHomePageState<Page = unknown> {
     this.mounted = false;
     this.unregisterBackKey?.();
     clearTimeout(this.backTimer);
-    void this.ownBanner?.dispose();
+    this.banner.dispose();
   }
 
   /**
@@ -119,7 +122,8 @@ export class MyHomePageState<Page = unknown> {
     // The pinned monsters' screen waits for these, so it never shows the first-run pins half stored.
     const pins = holdFirstRunPins(mayStart.then((start) => (start ? this.initPinnedMonsters() : undefined)));
     if (!(await mayStart)) return;
-    void this.checkAppUpdate().catch(reportAs('update check'));
+    const checked = this.checkAppUpdate().catch(reportAs('update check'));
+    if (import.meta.env.DEV && typeof window !== 'undefined') window.__qgUpdateCheck = checked;
     void pins.catch(reportAs('first-run pins'));
     void this.showRateUs().catch(reportAs('rate dialog'));
   }
@@ -199,24 +203,31 @@ export class MyHomePageState<Page = unknown> {
     return (await startWork.get()).initPinnedMonsters();
   }
 
+  /** The home banner, once it has loaded. */
+  get _anchoredBanner(): BannerAd | undefined {
+    return this.banner.loaded;
+  }
+
+  get _bannerRequested(): boolean {
+    return this.banner.requested;
+  }
+
   /** The home banner, requested once at the first build of the ready page. */
   _getAds(): BannerAd | undefined {
-    if (!this._bannerRequested) {
-      this._bannerRequested = true;
-      void this._createAnchoredBanner().catch(reportAs('home banner'));
-    }
+    if (!this._bannerRequested) void this._createAnchoredBanner().catch(reportAs('home banner'));
     return this._anchoredBanner;
   }
 
-  private async _createAnchoredBanner(): Promise<void> {
+  /** Asks for the banner after the page's first frame, unless the page has gone by then. */
+  private _createAnchoredBanner(): Promise<void> {
     debugPrint('_createAnchoredBanner');
-    await afterNextFrame();
-    if (!this.mounted) return;
-    this.ownBanner = await initAds({
-      adUnitId: AdsManagerGoogle.getMainBannerAdUnitId,
-      screenWidth: this.view.screenWidth(),
-      isActive: () => this.mounted,
-      onLoaded: (ad) => this.setState(() => (this._anchoredBanner = ad)),
-    });
+    return this.banner.request(
+      AdsManagerGoogle.getMainBannerAdUnitId,
+      () => this.view.screenWidth(),
+      async () => {
+        await afterNextFrame();
+        return this.mounted;
+      },
+    );
   }
 }

@@ -19,8 +19,6 @@ export const HOME_PAGE_EVENTS = [
   'SettingsPage',
 ] as const;
 
-export type HomePageEvent = (typeof HOME_PAGE_EVENTS)[number];
-
 export const HOME_PAGE_COUNT = HOME_PAGE_EVENTS.length;
 export const TIPS_PAGE = 12;
 export const SETTINGS_PAGE = 13;

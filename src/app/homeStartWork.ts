@@ -13,9 +13,8 @@ import {
   apiClient,
   DEFAULT_PINNED_MONSTERS,
   UPDATE_DIALOG_CLASS,
-  type MyHomePageState,
   type UpdateDialogButton,
-} from './MyHomePageState';
+} from './homeCommon';
 
 /*
  * The home page's background work of the start: the version check with its update dialog, the
@@ -23,7 +22,16 @@ import {
  * loads after it.
  */
 
-export async function checkAppUpdate(state: MyHomePageState, apiHost: string): Promise<void> {
+/** What the version check needs of the home page: the update dialog, shown its way. */
+export interface UpdateDialogHost {
+  showAppUpdateDialog(
+    note: string | undefined,
+    newestVersion: number,
+    link: string | undefined,
+  ): Promise<UpdateDialogButton | undefined>;
+}
+
+export async function checkAppUpdate(state: UpdateDialogHost, apiHost: string): Promise<void> {
   try {
     const { build } = await ports().appInfo.getInfo();
     const stored = await SharedPreferencesHelper.getAppVersion();

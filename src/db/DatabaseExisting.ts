@@ -7,11 +7,11 @@ import { EquipmentQueries } from './queries.equipment';
 import { GeneQueries } from './queries.genes';
 import { MonsterQueries } from './queries.monsters';
 import { MonstieQueries } from './queries.monsties';
-import { GameDatabaseError, GameQueries } from './queries.shared';
+import { GameDatabaseError } from './GameDatabaseError';
+import { GameQueries } from './queries.shared';
 import { hasSqliteHeader, joinPath } from './sqlite/sql';
 import type { SqliteDatabase } from './sqlite/types';
 
-export { GameDatabaseError } from './queries.shared';
 export type { QuestQuery } from './queries.catalogue';
 export type { WeaponQuery } from './queries.equipment';
 export type { GeneQuery, SkillQuery } from './queries.genes';

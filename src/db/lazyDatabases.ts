@@ -1,9 +1,11 @@
 import { chunk } from '../utils/chunk';
 
 /**
- * The two database services, loaded on first use. Code that runs before the home page's first frame,
- * or records the services build, reach them through these instead of a static import: the first
- * bundle stays free of the database code, and the record classes load in any order.
+ * The two database services, loaded on first use. What the first page runs before its first frame
+ * (start-up, the monster list and the records it shows) reaches them through these, so the first bundle
+ * carries neither service's code; the game database's queries reach the user database through them too,
+ * so that loading one service does not load the other. Records and screens that come later import the
+ * services directly.
  */
 const gameDatabaseModule = chunk(() => import('./DatabaseExisting'));
 const userDatabaseModule = chunk(() => import('./Database'));

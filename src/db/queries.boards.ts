@@ -4,7 +4,8 @@ import { intOf } from '../models/json';
 import { Monster, MonsterStat, MonsterTranslate } from '../models/Monster';
 import { Monstie } from '../models/Monstie';
 import { Skill } from '../models/Skill';
-import { idLiteralList, type GameQueriesBase } from './queries.shared';
+import { idLiteralList } from './queryText';
+import { type GameQueriesBase } from './queries.shared';
 
 /** The records of saved boards, read for many boards at once. */
 export function BoardQueries<B extends GameQueriesBase>(Base: B) {

@@ -6,8 +6,8 @@ import { QelMap } from '../models/QelMap';
 import { Quest, type QuestEggs } from '../models/Quest';
 import { RidingAction } from '../models/RidingAction';
 import { debugPrint } from '../utils/debugPrint';
-import type { MonsterQueries } from './queries.monsters';
-import { placeholders, Statement, strictId, type GameQueries, type GameQueriesBase } from './queries.shared';
+import { placeholders, QueryText, strictId } from './queryText';
+import type { GameQueriesBase } from './queries.shared';
 
 export interface QuestQuery {
   quest_type?: string;
@@ -21,11 +21,7 @@ export interface QuestQuery {
 const NEST_KINDS = ['normal', 'final'] as const;
 
 /** Items, quests, riding actions, catavan stands and maps. */
-export function CatalogueQueries<
-  B extends GameQueriesBase<
-    GameQueries & Pick<InstanceType<ReturnType<typeof MonsterQueries>>, 'getMonsters'>
-  >,
->(Base: B) {
+export function CatalogueQueries<B extends GameQueriesBase>(Base: B) {
   abstract class CatalogueQueries extends Base {
     async getItem(id: number | null): Promise<Item | undefined> {
       return this.recordById(Item, 'SELECT * FROM Item WHERE id = ?', id);
@@ -38,7 +34,7 @@ export function CatalogueQueries<
      */
     async getItems(query: { keyword?: string; ids?: readonly string[] | null } = {}): Promise<Item[]> {
       await this.database;
-      const statement = new Statement('SELECT * FROM Item WHERE 1 = 1 ');
+      const statement = new QueryText('SELECT * FROM Item WHERE 1 = 1 ');
       const lang = await this.getLangCode();
       this.addKeyword(statement, query.keyword ?? '', lang, {
         nameColumn: 'name',
@@ -63,7 +59,7 @@ export function CatalogueQueries<
      */
     async getQuests(query: QuestQuery = {}): Promise<Quest[]> {
       await this.database;
-      const statement = new Statement(
+      const statement = new QueryText(
         'SELECT * FROM Quest WHERE quest_type LIKE ? ',
         this.likePattern(query.quest_type ?? ''),
       );
@@ -107,7 +103,7 @@ export function CatalogueQueries<
 
     async getRidingActions(query: { keyword?: string } = {}): Promise<RidingAction[]> {
       await this.database;
-      const statement = new Statement('SELECT * FROM RidingAction WHERE 1 = 1 ');
+      const statement = new QueryText('SELECT * FROM RidingAction WHERE 1 = 1 ');
       const lang = await this.getLangCode();
       this.addKeyword(statement, query.keyword ?? '', lang, {
         nameColumn: 'name',
@@ -120,25 +116,13 @@ export function CatalogueQueries<
       return actions;
     }
 
-    /** The monsters whose monstie has the riding action, as the monster list gives them. */
-    async getMonstersFromRidingAction(id: number | null): Promise<Monster[]> {
-      const rows = await this.query(
-        'SELECT monstie_id FROM MonstieRidingAction WHERE riding_action_id = ?',
-        strictId(id),
-      );
-      if (rows.length === 0) return [];
-      return this.getMonsters({
-        ids: rows.map((row) => String(intOf('MonstieRidingAction', row, 'monstie_id'))),
-      });
-    }
-
     async getCatavanStand(id: number | null): Promise<CatavanStand | undefined> {
       return this.recordById(CatavanStand, 'SELECT * FROM CatavanStand WHERE id = ?', id);
     }
 
     async getCatavanStands(query: { keyword?: string } = {}): Promise<CatavanStand[]> {
       await this.database;
-      const statement = new Statement('SELECT * FROM CatavanStand WHERE 1 = 1 ');
+      const statement = new QueryText('SELECT * FROM CatavanStand WHERE 1 = 1 ');
       const lang = await this.getLangCode();
       this.addKeyword(statement, query.keyword ?? '', lang, {
         nameColumn: 'name',
@@ -157,7 +141,7 @@ export function CatalogueQueries<
 
     /** The maps with nests of a monster (its id as text); the empty text gives every map. */
     async getMaps(idText: string): Promise<QelMap[]> {
-      const statement = new Statement('SELECT * FROM QelMap WHERE 1 = 1 ');
+      const statement = new QueryText('SELECT * FROM QelMap WHERE 1 = 1 ');
       if (idText !== '') {
         statement.add(
           ' AND QelMap.id IN  (SELECT map_id FROM MonsterLocation WHERE mstr_id = ?) ',

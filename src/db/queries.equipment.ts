@@ -6,7 +6,8 @@ import { MaterialType } from '../models/MaterialType';
 import { Skill } from '../models/Skill';
 import { Weapon, WeaponLevel, WeaponMaterial } from '../models/Weapon';
 import type { Row } from './sqlite/types';
-import { Statement, strictId, type GameQueriesBase } from './queries.shared';
+import { QueryText, strictId } from './queryText';
+import { type GameQueriesBase } from './queries.shared';
 
 export interface WeaponQuery {
   keyword?: string;
@@ -31,7 +32,7 @@ export function EquipmentQueries<B extends GameQueriesBase>(Base: B) {
       const isLoadSkill = options.isLoadSkill ?? false;
       // The aliases after "*" win over the joined tables' columns: the armor keeps its own id even without
       // a level-1 row, and a skill its id even without a translation row.
-      const statement = new Statement(
+      const statement = new QueryText(
         `SELECT *,Armor.name as armor_name, Armor.des as armor_des, Armor.id as armor_id${isLoadSkill ? ', ArmorSkill.skill_id as skill_id' : ''} FROM Armor `,
       );
       if (isLoadSkill) {
@@ -93,7 +94,7 @@ export function EquipmentQueries<B extends GameQueriesBase>(Base: B) {
     async getWeapons(query: WeaponQuery = {}): Promise<Weapon[]> {
       await this.database;
       const lang = await this.getLangCode();
-      const statement = new Statement(
+      const statement = new QueryText(
         'SELECT *,Weapon.name as wpn_name, Weapon.des as wpn_des, Weapon.id as wpn_id, WeaponSkill.skill_id as skill_id FROM Weapon ',
       );
       statement.add(

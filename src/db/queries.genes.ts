@@ -6,7 +6,8 @@ import { MonstieGene } from '../models/Monstie';
 import { Skill } from '../models/Skill';
 import { userDatabase } from './lazyDatabases';
 import type { Row } from './sqlite/types';
-import { idLiteralList, markedOperator, Statement, strictId, type GameQueriesBase } from './queries.shared';
+import { idLiteralList, markedOperator, QueryText, strictId } from './queryText';
+import { type GameQueriesBase } from './queries.shared';
 import { ACTIVE_SKILLS, NO_FILTER } from '../models/filter/filterValues';
 
 export interface GeneQuery {
@@ -46,7 +47,7 @@ export function GeneQueries<B extends GameQueriesBase>(Base: B) {
       const translated = lang !== 'en';
       // The aliases after "*" win over the joined tables' columns of the same name; `skill_id` is the
       // gene's own, so a skill without a translation row keeps its id.
-      const statement = new Statement(
+      const statement = new QueryText(
         'SELECT * , Gene.id as gene_id, Gene.name as gene_name, Skill.name as skill_name, Gene.skill_id as skill_id ',
       );
       if (translated) {
@@ -170,7 +171,7 @@ export function GeneQueries<B extends GameQueriesBase>(Base: B) {
       await this.database;
       const lang = await this.getLangCode();
       const translated = lang !== 'en';
-      const statement = new Statement('SELECT *, Skill.id as skill_id FROM Skill ');
+      const statement = new QueryText('SELECT *, Skill.id as skill_id FROM Skill ');
       if (translated) {
         statement.add(
           ' LEFT JOIN SkillTranslate ON Skill.id = SkillTranslate.skill_id AND SkillTranslate.lang_code = ? ',

@@ -12,16 +12,10 @@ import { debugPrint } from '../utils/debugPrint';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 import { userDatabase } from './lazyDatabases';
 import { NO_FILTER, NO_HATCHABLE_FILTER } from '../models/filter/filterValues';
-import {
-  idLiteralList,
-  markedOperator,
-  placeholders,
-  Statement,
-  strictId,
-  type GameQueriesBase,
-} from './queries.shared';
-import { ID_LIST, type BatchStatement } from './sqlite/batch';
-import type { Row } from './sqlite/types';
+import { idLiteralList, markedOperator, placeholders, QueryText, strictId } from './queryText';
+import { type GameQueriesBase } from './queries.shared';
+import { ID_LIST } from './sqlite/batch';
+import type { BatchStatement, Row } from './sqlite/types';
 
 /** The orderings the monster list offers; anything else lists by ascending game number. */
 const MONSTER_ORDERINGS: ReadonlyMap<string, string> = new Map([
@@ -53,7 +47,7 @@ export function MonsterQueries<B extends GameQueriesBase>(Base: B) {
     /** The numbered monsters that meet every given condition, each once, with their translations. */
     async getMonsters(query: MonsterQuery = {}): Promise<Monster[]> {
       await this.database;
-      const statement = new Statement(
+      const statement = new QueryText(
         'SELECT *,Monster.id as monster_id FROM Monster LEFT JOIN MonsterAttackType ON Monster.id = MonsterAttackType.mstr_id AND mstr_status IS NULL LEFT JOIN MonsterStat ON Monster.id = MonsterStat.mstr_id WHERE game_id IS NOT NULL ',
       );
       const lang = await this.getLangCode();
@@ -207,7 +201,7 @@ export function MonsterQueries<B extends GameQueriesBase>(Base: B) {
 
     /** The expedition quests of a monster; the empty text lists those of every monster. */
     async getMonsterQuests(idText: string): Promise<MonsterQuest[]> {
-      const statement = new Statement(
+      const statement = new QueryText(
         "SELECT * FROM MonsterQuest LEFT JOIN Quest ON quest_id = Quest.id WHERE quest_type = 'expedition' ",
       );
       if (idText !== '') statement.add(' AND mstr_id = ? ', strictId(idText));
@@ -215,6 +209,18 @@ export function MonsterQueries<B extends GameQueriesBase>(Base: B) {
       const rows = await this.rows(statement);
       const quests = await this.loadTranslations(rows.map((row) => Quest.fromJson(row)));
       return rows.map((row, index) => MonsterQuest.fromJson(row, { quest: quests[index] }));
+    }
+
+    /** The monsters whose monstie has the riding action, as the monster list gives them. */
+    async getMonstersFromRidingAction(id: number | null): Promise<Monster[]> {
+      const rows = await this.query(
+        'SELECT monstie_id FROM MonstieRidingAction WHERE riding_action_id = ?',
+        strictId(id),
+      );
+      if (rows.length === 0) return [];
+      return this.getMonsters({
+        ids: rows.map((row) => String(intOf('MonstieRidingAction', row, 'monstie_id'))),
+      });
     }
   }
   return MonsterQueries;

@@ -2,7 +2,8 @@ import { Gene } from '../models/Gene';
 import { intOf } from '../models/json';
 import { Monstie, MonstieGene, MonstieGrowStat } from '../models/Monstie';
 import { RidingAction } from '../models/RidingAction';
-import { strictId, type GameQueriesBase } from './queries.shared';
+import { strictId } from './queryText';
+import { type GameQueriesBase } from './queries.shared';
 
 /** The monsties: the list's table, and a monstie's growth, genes and riding actions. */
 export function MonstieQueries<B extends GameQueriesBase>(Base: B) {

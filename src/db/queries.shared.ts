@@ -3,66 +3,12 @@ import { CommonTranslate } from '../models/CommonTranslate';
 import { intOf, textOf } from '../models/json';
 import { Memoised } from '../utils/Memoised';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
-import type { BatchStatement } from './sqlite/batch';
-import type { BindValue, Row, SqliteDatabase } from './sqlite/types';
-import { FAVOURITE_ONLY } from '../models/filter/filterValues';
-
-export class GameDatabaseError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(`Game database: ${message}`, options);
-    this.name = 'GameDatabaseError';
-  }
-}
+import { GameDatabaseError } from './GameDatabaseError';
+import { strictId, type QueryText } from './queryText';
+import type { BatchStatement, BindValue, Row, SqliteDatabase } from './sqlite/types';
 
 // A decimal floating-point number with optional blanks around it, or NaN/Infinity with an optional sign.
 const NUMERIC = /^\s*[+-]?(?:(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)\s*$/;
-
-/**
- * A record id read strictly: an integer, or a text of decimal digits only, within the safe integers.
- * Anything else (" 12", "12abc", "12 OR 1=1", "1e3", 1.5) is no id. Ids from a guide, a board link or a
- * picture arrive as texts; `parseInt` would read "12abc" as 12.
- */
-export function strictId(value: string | number | null | undefined): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) ? id : null;
-}
-
-/** Ids read from the game or user database, written into SQL text; anything but an integer is refused. */
-export function idLiteralList(ids: readonly number[]): string {
-  for (const id of ids) {
-    if (!Number.isSafeInteger(id)) throw new GameDatabaseError(`record id ${String(id)} is not an integer`);
-  }
-  return ids.join(',');
-}
-
-/** One SQL text built piece by piece, with the values of its placeholders in order. */
-export class Statement {
-  sql: string;
-  readonly params: BindValue[] = [];
-
-  constructor(head: string, ...params: BindValue[]) {
-    this.sql = head;
-    this.params.push(...params);
-  }
-
-  add(text: string, ...params: BindValue[]): this {
-    this.sql += text;
-    this.params.push(...params);
-    return this;
-  }
-}
-
-/** How a favourite filter's value picks among the marked ids: FAVOURITE_ONLY keeps them, any other value drops them. */
-export function markedOperator(value: string): 'IN' | 'NOT IN' {
-  return value === FAVOURITE_ONLY ? 'IN' : 'NOT IN';
-}
-
-/** Placeholders for a list of bound values: "(?,?,?)". */
-export function placeholders(count: number): string {
-  return `(${Array.from({ length: count }, () => '?').join(',')})`;
-}
 
 /** How a list query finds its records by a translated name outside English. */
 export interface KeywordTarget {
@@ -174,7 +120,7 @@ export abstract class GameQueries {
     return `%${keyword}%`;
   }
 
-  protected async rows(statement: Statement): Promise<Row[]> {
+  protected async rows(statement: QueryText): Promise<Row[]> {
     return (await this.database).rawQuery(statement.sql, statement.params);
   }
 
@@ -183,7 +129,7 @@ export abstract class GameQueries {
   }
 
   /** The search condition: the name contains the keyword, or outside English the translated name does. */
-  protected addKeyword(statement: Statement, keyword: string, lang: string, target: KeywordTarget): void {
+  protected addKeyword(statement: QueryText, keyword: string, lang: string, target: KeywordTarget): void {
     if (keyword === '') return;
     const pattern = this.likePattern(keyword);
     if (lang === 'en') {

@@ -1,21 +1,15 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from './appLocale';
 import { fakeCatalogueModule } from '../../test-support/intl/testCatalogues';
+import { mountViews } from '../../test-support/viewHarness';
 import type * as L10nModule from './l10n';
 import type * as ProviderModule from './SProvider';
 
-declare global {
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
-}
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-
 let provider: typeof ProviderModule;
 let l10n: typeof L10nModule;
-let container: HTMLDivElement;
-let root: Root;
+const views = mountViews();
 
 beforeEach(async () => {
   vi.resetModules();
@@ -25,12 +19,6 @@ beforeEach(async () => {
   });
   provider = await import('./SProvider');
   l10n = await import('./l10n');
-  container = document.createElement('div');
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
 });
 
 function Titles() {
@@ -44,28 +32,24 @@ function Titles() {
 
 async function show(locale: AppLocale, onLoadError?: (error: unknown) => void): Promise<void> {
   const { SProvider } = provider;
-  await act(async () => {
-    root.render(
-      <SProvider locale={locale} fallback={<i>loading</i>} onLoadError={onLoadError}>
-        <Titles />
-      </SProvider>,
-    );
-  });
+  await views.render(
+    <SProvider locale={locale} fallback={<i>loading</i>} onLoadError={onLoadError}>
+      <Titles />
+    </SProvider>,
+  );
 }
 
 describe('SProvider', () => {
   it('shows its fallback until the first catalogue is loaded, then the texts', async () => {
     const { SProvider } = provider;
-    act(() => {
-      root.render(
-        <SProvider locale={{ languageCode: 'en', countryCode: '' }} fallback={<i>loading</i>}>
-          <Titles />
-        </SProvider>,
-      );
-    });
-    expect(container.textContent).toBe('loading');
+    views.renderNow(
+      <SProvider locale={{ languageCode: 'en', countryCode: '' }} fallback={<i>loading</i>}>
+        <Titles />
+      </SProvider>,
+    );
+    expect(views.container.textContent).toBe('loading');
     await act(async () => {});
-    expect(container.textContent).toBe('Monsters / Genes');
+    expect(views.container.textContent).toBe('Monsters / Genes');
   });
 
   it('shows a catalogue loaded beforehand at its first build, loads it no more and still follows a change', async () => {
@@ -73,29 +57,28 @@ describe('SProvider', () => {
     const de = { languageCode: 'de', countryCode: '' };
     const preloaded = await l10n.S.load(de);
     const load = vi.spyOn(l10n.S, 'load');
-    const render = (locale: AppLocale) =>
-      root.render(
-        <SProvider locale={locale} fallback={<i>loading</i>} preloaded={preloaded}>
-          <Titles />
-        </SProvider>,
-      );
-    act(() => render(de));
-    expect(container.textContent).toBe('Ungeheuer / Gene');
+    const view = (locale: AppLocale) => (
+      <SProvider locale={locale} fallback={<i>loading</i>} preloaded={preloaded}>
+        <Titles />
+      </SProvider>
+    );
+    views.renderNow(view(de));
+    expect(views.container.textContent).toBe('Ungeheuer / Gene');
     expect(document.documentElement.lang).toBe('de');
     expect(load).not.toHaveBeenCalled();
 
-    await act(async () => render({ languageCode: 'en', countryCode: '' }));
-    expect(container.textContent).toBe('Monsters / Genes');
+    await views.render(view({ languageCode: 'en', countryCode: '' }));
+    expect(views.container.textContent).toBe('Monsters / Genes');
     expect(document.documentElement.lang).toBe('en');
   });
 
   it('redraws the views with the new texts when the locale changes', async () => {
     await show({ languageCode: 'en', countryCode: '' });
     await show({ languageCode: 'de', countryCode: '' });
-    expect(container.textContent).toBe('Ungeheuer / Gene');
+    expect(views.container.textContent).toBe('Ungeheuer / Gene');
     expect(document.documentElement.lang).toBe('de');
     await show({ languageCode: 'en', countryCode: '' });
-    expect(container.textContent).toBe('Monsters / Genes');
+    expect(views.container.textContent).toBe('Monsters / Genes');
     expect(document.documentElement.lang).toBe('en');
   });
 
@@ -104,26 +87,22 @@ describe('SProvider', () => {
     await show({ languageCode: 'de', countryCode: '' });
     await show({ languageCode: 'de', countryCode: '' });
     expect(load).toHaveBeenCalledOnce();
-    expect(container.textContent).toBe('Ungeheuer / Gene');
+    expect(views.container.textContent).toBe('Ungeheuer / Gene');
   });
 
   it('ends on the last locale when the locale changes again before a load completes', async () => {
     const { SProvider } = provider;
-    act(() => {
-      root.render(
-        <SProvider locale={{ languageCode: 'de', countryCode: '' }}>
-          <Titles />
-        </SProvider>,
-      );
-    });
-    await act(async () => {
-      root.render(
-        <SProvider locale={{ languageCode: 'en', countryCode: '' }}>
-          <Titles />
-        </SProvider>,
-      );
-    });
-    expect(container.textContent).toBe('Monsters / Genes');
+    views.renderNow(
+      <SProvider locale={{ languageCode: 'de', countryCode: '' }}>
+        <Titles />
+      </SProvider>,
+    );
+    await views.render(
+      <SProvider locale={{ languageCode: 'en', countryCode: '' }}>
+        <Titles />
+      </SProvider>,
+    );
+    expect(views.container.textContent).toBe('Monsters / Genes');
     expect(l10n.S.current.monsters).toBe('Monsters');
   });
 
@@ -132,12 +111,12 @@ describe('SProvider', () => {
     await show({ languageCode: 'de', countryCode: '' }, onLoadError);
     await show({ languageCode: 'fr', countryCode: '' }, onLoadError);
     expect(onLoadError).toHaveBeenCalledOnce();
-    expect(container.textContent).toBe('Ungeheuer / Gene');
+    expect(views.container.textContent).toBe('Ungeheuer / Gene');
   });
 });
 
 describe('useS', () => {
   it('refuses to run outside SProvider', () => {
-    expect(() => act(() => root.render(<Titles />))).toThrow(provider.LocalizationScopeError);
+    expect(() => views.renderNow(<Titles />)).toThrow(provider.LocalizationScopeError);
   });
 });

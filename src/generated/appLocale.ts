@@ -26,7 +26,7 @@ export function canonicalLanguageCode(languageCode: string): string {
  * The country code with deprecated subtags replaced ("DD" reads "DE"). Codes that are no region at all,
  * such as the "Hant" that the language set-up stores in this slot, stay as they are.
  */
-export function canonicalCountryCode(countryCode: string): string {
+function canonicalCountryCode(countryCode: string): string {
   if (!REGION_SUBTAG.test(countryCode)) return countryCode;
   try {
     return new Intl.Locale(`und-${countryCode}`).region ?? countryCode;

@@ -2,7 +2,8 @@ import { canonicalLanguageCode, localeText, type AppLocale } from './appLocale';
 import type { PlainMessageKey } from './intl/catalogue';
 import { canonicalizedLocale, lookupMessage, setCurrentLocale } from './intl/messageLookup';
 import { initializeMessages } from './intl/messages_all';
-import { ENGLISH_ENTRIES, MessageLookup as EnglishCatalogue } from './intl/messages_en';
+import { ENGLISH_ENTRIES } from './intl/englishEntries';
+import { MessageLookup as EnglishCatalogue } from './intl/messages_en';
 
 export type { AppLocale } from './appLocale';
 

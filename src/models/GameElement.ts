@@ -3,7 +3,7 @@ import { HexColor } from '../utils/HexColor';
 import { textsOf, type TextContext } from './texts';
 
 /** The colours of the element labels and pictures (opaque). */
-export const ELEMENT_COLORS = {
+const ELEMENT_COLORS = {
   non: new HexColor('9E9E9E'),
   fire: new HexColor('F44336'),
   water: new HexColor('1565C0'),

@@ -11,7 +11,7 @@ import { flagOf, intOf, textOf, type JsonRow } from './json';
 import type { Monster } from './Monster';
 import type { TextContext } from './texts';
 
-export const CELL_COUNT = 9;
+const CELL_COUNT = 9;
 
 /** A cell of the board: a gene, or empty. */
 export type Cell = Gene | null;
@@ -126,7 +126,7 @@ export interface BoardRecords {
 }
 
 /** Reads every record afresh from the game database. */
-export const gameBoardRecords: BoardRecords = {
+const gameBoardRecords: BoardRecords = {
   async monster(id) {
     const monster = (await DBProviderExisting.db.getMonster(id, true)) ?? null;
     if (monster) {

@@ -7,7 +7,7 @@ import type { Monster } from './Monster';
 import type { Quest } from './Quest';
 
 /** A guide's title and page slug in the requested language. */
-export class GuideTranslate extends BaseModel {
+class GuideTranslate extends BaseModel {
   id: number | null = null;
   name: string | null = null;
   t_name: string | null = null;

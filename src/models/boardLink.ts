@@ -1,8 +1,6 @@
+import { APP_NAME } from '../utils/appName';
 import { BOARD_LINK_PREFIX } from '../utils/config';
 import { textsOf, type TextContext } from './texts';
-
-/** The app's name as the share text credits it. */
-export const APP_TITLE = 'Quorvane Guide';
 
 const SEPARATOR = ',';
 /** What a "," in a board name becomes in a link, so that the name cannot shift the fields after it. */
@@ -40,7 +38,7 @@ export function writeBoardLink({ name, mstr_id, genes }: BoardLinkFields): strin
  * An id field. Links come from pictures and guides, so only plain decimal digits that make a safe
  * integer are an id; "12abc" or "12 OR 1=1" is no id at all.
  */
-export function parseLinkId(text: string): number | null {
+function parseLinkId(text: string): number | null {
   if (text === '') return null;
   const value = /^\d+$/.test(text) ? Number(text) : NaN;
   if (!Number.isSafeInteger(value)) throw new BoardLinkError(`"${text}" is not an id`);
@@ -83,6 +81,6 @@ export function writeBoardText(context: TextContext | undefined, board: BoardTex
     '',
     ...cells,
     '',
-    textsOf(context).generated_by(`'${APP_TITLE}'`),
+    textsOf(context).generated_by(`'${APP_NAME}'`),
   ].join('\n');
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { IonModal } from '../ui/ionic/IonModal';
+import { IonModal } from '../toolkit/IonModal';
 import { RouteContext, useRouteNavigator } from './Navigator';
 import type { NavigatorStack, RouteEntry } from './NavigatorStack';
 

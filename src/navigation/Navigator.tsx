@@ -14,7 +14,7 @@ import {
 import { ports } from '../platform/ports';
 import { reportAs } from '../platform/reportAs';
 import { chunk } from '../utils/chunk';
-import '../ui/framework.css';
+import '../styles/framework.css';
 import { NavigatorStack, ROOT_ROUTE, routeName, type RouteEntry } from './NavigatorStack';
 
 /**
@@ -35,7 +35,7 @@ export interface Navigator {
 }
 
 /** Below the framework's overlays (100) and menu (99); the home page's own handler goes below this. */
-export const NAVIGATOR_BACK_PRIORITY = 50;
+const NAVIGATOR_BACK_PRIORITY = 50;
 
 export class NavigationError extends Error {
   constructor(message: string) {

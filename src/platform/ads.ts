@@ -70,7 +70,7 @@ export interface NativeBannerApi {
 }
 
 /** The plugin's own module, loaded only on a device. */
-export async function admobBannerApi(): Promise<NativeBannerApi> {
+async function admobBannerApi(): Promise<NativeBannerApi> {
   const { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } =
     await import('@capacitor-community/admob');
   const events: Record<NativeBannerEvent, string> = {
@@ -103,7 +103,7 @@ export async function admobBannerApi(): Promise<NativeBannerApi> {
  * Anchored adaptive banners are 50 to 90 high and at most about 15 % of the width in portrait. The
  * plugin cannot be asked before it loads an ad, so this is the space kept until it reports the size.
  */
-export function anchoredHeightEstimate(width: number): number {
+function anchoredHeightEstimate(width: number): number {
   return Math.max(50, Math.min(90, Math.round(width * 0.15)));
 }
 

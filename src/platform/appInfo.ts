@@ -17,8 +17,8 @@ export interface AppInfoPort {
 
 // Tools run this module outside Vite too, where there is no import.meta.env.
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
-export const APP_VERSION: string = env.VITE_APP_VERSION ?? '1.0.0';
-export const APP_BUILD: string = env.VITE_APP_BUILD ?? '100';
+const APP_VERSION: string = env.VITE_APP_VERSION ?? '1.0.0';
+const APP_BUILD: string = env.VITE_APP_BUILD ?? '100';
 
 export const capacitorAppInfo: AppInfoPort = {
   async getInfo() {

@@ -4,7 +4,7 @@
  */
 export type AssetLoader = (path: string, options?: { version?: number }) => Promise<Uint8Array>;
 
-export class AssetError extends Error {
+class AssetError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(`Assets: ${message}`, options);
     this.name = 'AssetError';

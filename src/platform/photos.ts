@@ -19,7 +19,7 @@ export interface PhotoPort {
   openAppSettings(): Promise<void>;
 }
 
-export class PhotoError extends Error {
+class PhotoError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(`Photos: ${message}`, options);
     this.name = 'PhotoError';
@@ -89,7 +89,7 @@ export function createDevicePhotos(plugins: PhotoPlugins): PhotoPort {
 }
 
 /** The camera and settings plugins, loaded when first used. */
-export const capacitorPhotoPlugins: PhotoPlugins = {
+const capacitorPhotoPlugins: PhotoPlugins = {
   async checkPhotos() {
     const { Camera } = await import('@capacitor/camera');
     return (await Camera.checkPermissions()).photos;
@@ -115,7 +115,7 @@ export const capacitorPhotoPlugins: PhotoPlugins = {
  * The browser: no permission to ask for, and the picture through a file input. Closing the chooser
  * without a file answers nothing.
  */
-export function createBrowserPhotos(): PhotoPort {
+function createBrowserPhotos(): PhotoPort {
   let lastUrl: string | undefined;
   return {
     async requestPhotoPermission() {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { chunk } from '../utils/chunk';
 import { Memoised } from '../utils/Memoised';
+import { startSqliteDriver } from '../db/sqlite/platformDriver';
 import type { SqliteDriver } from '../db/sqlite/types';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { capacitorAppInfo, type AppInfoPort } from './appInfo';
@@ -143,36 +144,8 @@ const lazyAds: AdsPort = {
   },
 };
 
-const webSqliteDriver = chunk(() => import('../db/sqlite/web/WebSqliteDriver'));
-const nativeSqliteDriver = chunk(() => import('../db/sqlite/native/NativeSqliteDriver'));
-const newSqliteWorker = () =>
-  new Worker(new URL('../db/sqlite/web/sqlite.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'sqlite',
-  });
-
-/**
- * The SQLite driver of the platform the app runs on, chosen once: the WASM worker on the web, else
- * native. A driver whose code could not be fetched is fetched again by the next opening.
- */
-const sqliteDriver = new Memoised(async (): Promise<SqliteDriver> => {
-  if (Capacitor.getPlatform() === 'web') {
-    // The worker starts loading its engine while the driver's own code is still on its way.
-    let early: Worker | undefined = newSqliteWorker();
-    const { WebSqliteDriver } = await webSqliteDriver.get().catch((error: unknown) => {
-      // It would hold the storage's lock against the next opening's worker.
-      early?.terminate();
-      throw error;
-    });
-    return new WebSqliteDriver(() => {
-      const worker = early ?? newSqliteWorker();
-      early = undefined;
-      return worker;
-    });
-  }
-  const { NativeSqliteDriver } = await nativeSqliteDriver.get();
-  return new NativeSqliteDriver();
-});
+/** The SQLite driver of the platform the app runs on, chosen and started once; see `startSqliteDriver`. */
+const sqliteDriver = new Memoised(() => startSqliteDriver(Capacitor.getPlatform()));
 
 const current: Ports = {
   keyValueStore: preferencesStore,

@@ -4,7 +4,7 @@ import { chunk } from '../utils/chunk';
 import { Memoised } from '../utils/Memoised';
 import type { DecoderModule } from './qrScan';
 
-export class QrDecodeError extends Error {
+class QrDecodeError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(`QR: ${message}`, options);
     this.name = 'QrDecodeError';

@@ -20,7 +20,7 @@ export const MAX_CANVAS_PIXELS = 16_777_216;
  * A picture over `MAX_CANVAS_PIXELS` is read in full-resolution tiles of at most this side, overlapping
  * by at least `TILE_OVERLAP`, so a code up to that size lies whole in one; then whole, scaled to fit.
  */
-export const TILE_SIDE = 4096;
+const TILE_SIDE = 4096;
 export const TILE_OVERLAP = 1024;
 
 /** A part of the picture, from (sx, sy) sw × sh, drawn at dw × dh. */

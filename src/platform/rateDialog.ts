@@ -21,7 +21,7 @@ export interface RateDialog {
   show(texts: RateDialogTexts): Promise<RateDialogButton | undefined>;
 }
 
-export const RATE_DIALOG_CLASS = 'qg-rate-dialog';
+const RATE_DIALOG_CLASS = 'qg-rate-dialog';
 
 /** An alert dialog with the three buttons, over the store opener. */
 export function createRateDialog(

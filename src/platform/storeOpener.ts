@@ -2,7 +2,7 @@ import type { PlatformName } from './appInfo';
 import type { UrlOpener } from './urlOpener';
 
 /** The addresses of the app's page in the store of the platform, the native one first. */
-export function storePageUrls(platform: PlatformName, playStoreId: string, appStoreId: string): string[] {
+function storePageUrls(platform: PlatformName, playStoreId: string, appStoreId: string): string[] {
   const playId = encodeURIComponent(playStoreId);
   const appId = encodeURIComponent(appStoreId);
   if (platform === 'ios') {

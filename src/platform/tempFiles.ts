@@ -21,7 +21,7 @@ export interface TempFiles {
   read(path: string): Promise<Blob>;
 }
 
-export class TempFileError extends Error {
+class TempFileError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(`Temporary files: ${message}`, options);
     this.name = 'TempFileError';

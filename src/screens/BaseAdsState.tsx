@@ -1,16 +1,17 @@
-import { IonButton } from '../ui/ionic/IonButton';
+import { IonButton } from '../toolkit/IonButton';
 import { Suspense, type ReactNode } from 'react';
 import { FetchDataException } from '../api/exceptions';
 import type { S } from '../generated/l10n';
 import type { Navigator } from '../navigation/Navigator';
 import type { BannerAd } from '../platform/ads';
 import { ports } from '../platform/ports';
-import '../ui/framework.css';
+import '../styles/framework.css';
 import { LoadingWidget } from '../ui/LoadingWidget';
 import { MyAppBar, openDrawer } from '../ui/MyAppBar';
 import { retryingLazy } from '../ui/retryingLazy';
 import { chunkExport } from '../utils/chunk';
-import { baseBannerAdUnitId, getAds, initAds } from '../utils/AdsManager';
+import { baseBannerAdUnitId, getAds } from '../utils/AdsManager';
+import { BannerSlot } from '../utils/BannerSlot';
 import { debugPrint } from '../utils/debugPrint';
 import { SharedPreferencesHelper } from '../utils/SharedPreferencesHelper';
 
@@ -43,7 +44,7 @@ const TabBar = retryingLazy(
 
 /** The loading view stays at least this long after a screen opens. */
 export const MIN_LOADING_MS = 500;
-export const LOADING_SIZE = 60;
+const LOADING_SIZE = 60;
 
 /** A loader that answered something other than true or false. */
 export class LoaderAnswerError extends Error {
@@ -73,11 +74,10 @@ export abstract class BaseState<W = object> {
   protected _isLoading = false;
   protected _inited = false;
   protected _isDelaying = true;
-  /** The banner, once it has loaded. */
-  protected _anchoredBanner: BannerAd | undefined;
   protected _adsStarted = false;
 
-  private _requestedBanner: BannerAd | undefined;
+  /** The screen's banner: requested once after the first build, disposed with the screen. */
+  private readonly _banner = new BannerSlot(() => this.setState());
   private _loaderRunning = false;
   private _delayTimer: ReturnType<typeof setTimeout> | undefined;
   private _mounted = false;
@@ -85,7 +85,6 @@ export abstract class BaseState<W = object> {
   private _host: StateHostHandle | undefined;
   private _context: StateContext | undefined;
   private _tabIndex = 0;
-  private _routeVisible = true;
 
   constructor(public widget: W) {}
 
@@ -235,10 +234,10 @@ export abstract class BaseState<W = object> {
    * since nothing went wrong in the app.
    */
   protected async loadRecord<R>(
-    fetch: () => Promise<R | null | undefined>,
+    load: () => Promise<R | null | undefined>,
     then: (record: R) => Promise<unknown> | void,
   ): Promise<boolean> {
-    const record = await fetch();
+    const record = await load();
     if (record === null || record === undefined) return false;
     await then(record);
     return true;
@@ -275,19 +274,14 @@ export abstract class BaseState<W = object> {
 
   /** The screen was covered by a pushed page, or came back on show. */
   didChangeRouteVisibility(visible: boolean): void {
-    this._routeVisible = visible;
-    (this._anchoredBanner ?? this._requestedBanner)?.setVisible(visible);
+    this._banner.setVisible(visible);
   }
 
   dispose(): void {
     this._mounted = false;
     this._disposed = true;
     clearTimeout(this._delayTimer);
-    // A banner still loading is disposed too, or it would appear after its screen has gone.
-    const banner = this._anchoredBanner ?? this._requestedBanner;
-    this._anchoredBanner = undefined;
-    this._requestedBanner = undefined;
-    if (banner) void banner.dispose();
+    this._banner.dispose();
   }
 
   private _onDelayElapsed(): void {
@@ -403,30 +397,14 @@ export abstract class BaseState<W = object> {
 
   // ---- Banner ----
 
+  /** The banner, once it has loaded. */
+  protected get _anchoredBanner(): BannerAd | undefined {
+    return this._banner.loaded;
+  }
+
   async initAds(): Promise<void> {
-    if (this._anchoredBanner || this._requestedBanner || !this.isShowAd()) return;
-    let failed = false;
-    const banner = await initAds({
-      adUnitId: this.getBannerAdUnitId(),
-      screenWidth: this.context.screenWidth,
-      isActive: () => this._mounted,
-      onLoaded: (ad) =>
-        this.setState(() => {
-          this._anchoredBanner = ad;
-        }),
-      onFailed: (ad) => {
-        // The failed banner is disposed by now; nothing is retried.
-        failed = true;
-        if (this._requestedBanner === ad) this._requestedBanner = undefined;
-      },
-    });
-    if (!banner || failed) return;
-    if (!this._mounted) {
-      void banner.dispose();
-      return;
-    }
-    this._requestedBanner = banner;
-    banner.setVisible(this._routeVisible);
+    if (!this.isShowAd()) return;
+    await this._banner.request(this.getBannerAdUnitId(), () => this.context.screenWidth);
   }
 
   isAdWidgetNotShow(): boolean {

@@ -1,8 +1,8 @@
-import { IonButton } from '../ui/ionic/IonButton';
-import { IonContent } from '../ui/ionic/IonContent';
-import { IonIcon } from '../ui/ionic/IonIcon';
-import { IonRefresher } from '../ui/ionic/IonRefresher';
-import { IonRefresherContent } from '../ui/ionic/IonRefresherContent';
+import { IonButton } from '../toolkit/IonButton';
+import { IonContent } from '../toolkit/IonContent';
+import { IonIcon } from '../toolkit/IonIcon';
+import { IonRefresher } from '../toolkit/IonRefresher';
+import { IonRefresherContent } from '../toolkit/IonRefresherContent';
 import { filter, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { NameValuePair } from '../models/filter/NameValuePair';
@@ -43,8 +43,8 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
   private _loadGeneration = 0;
 
   override initState(): void {
-    // The virtualizer loads while the loading view shows, so the rows find it there; once the screen's
-    // first frame is drawn (its toolbar takes a few frames of its own), which does without it.
+    // The virtualizer loads once the screen's first frame is drawn (its toolbar takes a few frames of its
+    // own), which does without it, and while the loading view still shows, so the rows find it there.
     void afterNextFrame()
       .then(preloadVirtualRows)
       .catch(() => undefined);
@@ -141,9 +141,9 @@ export abstract class BaseListViewState<W = object> extends BaseState<W> {
   }
 
   /** Fetches and keeps the result, unless a newer load started meanwhile; answers true. */
-  protected async loadLatest<T>(fetch: () => Promise<T>, keep: (result: T) => void): Promise<boolean> {
+  protected async loadLatest<T>(load: () => Promise<T>, keep: (result: T) => void): Promise<boolean> {
     const ticket = this.beginLoad();
-    const result = await fetch();
+    const result = await load();
     if (ticket.isCurrent) keep(result);
     return true;
   }

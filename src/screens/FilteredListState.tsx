@@ -1,6 +1,5 @@
 import type { BaseFilterModel } from '../models/filter/BaseFilterModel';
 import type { NameValuePair } from '../models/filter/NameValuePair';
-import { MySearchDialog } from '../ui/MySearchDialog';
 import { MainPageListState } from './MainPageListState';
 
 /**
@@ -22,19 +21,17 @@ export abstract class FilteredListState<W = object> extends MainPageListState<W>
 
   override async showFilterDialog(): Promise<void> {
     const shown = this.filters;
-    await this.navigator.showDialog(
-      MySearchDialog.build(
-        shown,
-        () => {
-          this.keepChoices(shown);
-          void this.reloadList();
-        },
-        () => {
-          this.resetFilters();
-          void this.reloadList();
-        },
-        [],
-      ),
+    await this.showSearchDialog(
+      shown,
+      () => {
+        this.keepChoices(shown);
+        void this.reloadList();
+      },
+      () => {
+        this.resetFilters();
+        void this.reloadList();
+      },
+      [],
     );
   }
 

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { act, StrictMode, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider } from '../navigation/Navigator';
 import type { FakeBackKey } from '../platform/backKey';
 import { BaseState } from './BaseAdsState';
 import { defineScreen } from './StateHost';
 import { freshPlatform } from '../../test-support/platform';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountViews } from '../../test-support/viewHarness';
 
 interface ProbeConfig {
   label: string;
@@ -54,28 +52,19 @@ class ProbeState extends BaseState<ProbeConfig> {
 
 const Probe = defineScreen((config: ProbeConfig) => new ProbeState(config), 'Probe');
 
-let container: HTMLDivElement;
-let root: Root;
+const views = mountViews();
+const render = views.render;
 let backKey: FakeBackKey;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   ({ backKey } = await freshPlatform());
   made.length = 0;
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   vi.useRealTimers();
 });
-
-async function render(node: ReactNode) {
-  await act(async () => root.render(node));
-}
 
 async function elapse(ms: number) {
   await act(async () => {
@@ -83,7 +72,7 @@ async function elapse(ms: number) {
   });
 }
 
-const layers = () => [...container.querySelectorAll<HTMLElement>('.qg-nav-layer')];
+const layers = () => [...views.container.querySelectorAll<HTMLElement>('.qg-nav-layer')];
 
 describe('defineScreen', () => {
   it('runs one live state per mount, opened before the first paint and disposed on unmount', async () => {
@@ -99,14 +88,14 @@ describe('defineScreen', () => {
     expect(made[0]?.disposed).toBe(true);
     const [, live] = made;
     expect(live?.mounted).toBe(true);
-    expect(container.querySelector('.qg-loading')).not.toBeNull();
+    expect(views.container.querySelector('.qg-loading')).not.toBeNull();
 
     await elapse(500);
-    expect(container.querySelector('.probe-body')?.textContent).toBe('home');
+    expect(views.container.querySelector('.probe-body')?.textContent).toBe('home');
     // A page of the home page leaves the bottom edge to the home page.
-    expect(container.querySelector('.qg-frame')?.classList.contains('qg-frame--main')).toBe(true);
+    expect(views.container.querySelector('.qg-frame')?.classList.contains('qg-frame--main')).toBe(true);
 
-    await act(async () => root.render(null));
+    await render(null);
     expect(live?.disposed).toBe(true);
     expect(made).toHaveLength(2);
   });
@@ -120,7 +109,7 @@ describe('defineScreen', () => {
     await elapse(500);
     const [state] = made;
     await act(async () => state?.setState(() => (state.note = ' changed')));
-    expect(container.querySelector('.probe-body')?.textContent).toBe('home changed');
+    expect(views.container.querySelector('.probe-body')?.textContent).toBe('home changed');
 
     await render(
       <NavigatorProvider>
@@ -128,8 +117,8 @@ describe('defineScreen', () => {
       </NavigatorProvider>,
     );
     expect(made).toHaveLength(1);
-    expect(container.querySelector('.probe-body')?.textContent).toBe('renamed changed');
-    expect(container.querySelector('.qg-frame')?.classList.contains('qg-frame--main')).toBe(false);
+    expect(views.container.querySelector('.probe-body')?.textContent).toBe('renamed changed');
+    expect(views.container.querySelector('.qg-frame')?.classList.contains('qg-frame--main')).toBe(false);
   });
 });
 

@@ -5,16 +5,15 @@ import { Gene } from '../models/Gene';
 import { GeneMatching } from '../models/GeneMatching';
 import { mountViews } from '../../test-support/viewHarness';
 import { StaticVariable } from '../utils/StaticVariable';
-import {
-  BINGO_LINE_DARK,
-  BINGO_LINE_LIGHT,
-  BingoWidget,
-  MyPainter,
-  PLAIN_LINE,
-  type LineCanvas,
-} from './BingoWidget';
+import { BingoWidget, MyPainter, type LineCanvas } from './BingoWidget';
 
 const views = mountViews();
+
+// The line colours as the board is meant to show them, written out here: read from the module under
+// test, a wrong colour there would pass.
+const WHITE = '#FFFFFF';
+const AMBER = '#FFC107';
+const DARK_BROWN = '#3E2723';
 
 afterEach(() => {
   StaticVariable.isDarkMode = true;
@@ -62,7 +61,7 @@ describe('BingoWidget', () => {
     expect(
       cells()
         .flatMap((_, index) => lines(index))
-        .every((line) => line.endsWith(PLAIN_LINE)),
+        .every((line) => line.endsWith(DARK_BROWN)),
     ).toBe(true);
   });
 
@@ -74,19 +73,19 @@ describe('BingoWidget', () => {
     board({ 2: gene('water', 'power'), 4: gene('water', 'speed'), 6: gene('water', 'technical') });
 
   it.each([
-    ['dark', true, BINGO_LINE_DARK],
-    ['light', false, BINGO_LINE_LIGHT],
+    ['dark', true, WHITE],
+    ['light', false, AMBER],
   ])('colours the bingo lines on the %s theme, and only them', async (_, dark, bingo) => {
     StaticVariable.isDarkMode = dark;
     await show(column());
-    expect(lines(1)).toEqual([`3:${PLAIN_LINE}`, `5:${PLAIN_LINE}`, `7:${bingo}`]);
-    expect(lines(7)).toEqual([`1:${bingo}`, `3:${PLAIN_LINE}`, `5:${PLAIN_LINE}`]);
+    expect(lines(1)).toEqual([`3:${DARK_BROWN}`, `5:${DARK_BROWN}`, `7:${bingo}`]);
+    expect(lines(7)).toEqual([`1:${bingo}`, `3:${DARK_BROWN}`, `5:${DARK_BROWN}`]);
     expect(lines(4).filter((line) => line.endsWith(bingo))).toEqual([`1:${bingo}`, `7:${bingo}`]);
     await show(diagonal());
-    expect(lines(2)).toEqual([`3:${PLAIN_LINE}`, `6:${bingo}`, `7:${PLAIN_LINE}`]);
-    expect(lines(6)).toEqual([`1:${PLAIN_LINE}`, `2:${bingo}`, `5:${PLAIN_LINE}`]);
+    expect(lines(2)).toEqual([`3:${DARK_BROWN}`, `6:${bingo}`, `7:${DARK_BROWN}`]);
+    expect(lines(6)).toEqual([`1:${DARK_BROWN}`, `2:${bingo}`, `5:${DARK_BROWN}`]);
     expect(lines(4).filter((line) => line.endsWith(bingo))).toEqual([`2:${bingo}`, `6:${bingo}`]);
-    expect(lines(4).filter((line) => line.endsWith(PLAIN_LINE))).toHaveLength(6);
+    expect(lines(4).filter((line) => line.endsWith(DARK_BROWN))).toHaveLength(6);
   });
 
   it.each([
@@ -136,11 +135,11 @@ describe('MyPainter', () => {
       'begin',
       'move 30,30',
       'line 60,0',
-      `stroke ${BINGO_LINE_LIGHT} 2`,
+      `stroke ${AMBER} 2`,
       'begin',
       'move 30,30',
       'line 60,30',
-      `stroke ${PLAIN_LINE} 2`,
+      `stroke ${DARK_BROWN} 2`,
     ]);
   });
 });

@@ -5,20 +5,20 @@ import { GeneImageWidget } from './GeneImageWidget';
 
 /** However wide a board is asked to be, it is never wider than this. */
 export const BOARD_MAX_WIDTH = 260;
-export const LINE_WIDTH = 2;
+const LINE_WIDTH = 2;
 /** A bingo line on the dark theme. */
-export const BINGO_LINE_DARK = '#FFFFFF';
+const BINGO_LINE_DARK = '#FFFFFF';
 /** A bingo line on the light theme. */
-export const BINGO_LINE_LIGHT = '#FFC107';
+const BINGO_LINE_LIGHT = '#FFC107';
 /** A line that makes no bingo, on either theme. */
-export const PLAIN_LINE = '#3E2723';
+const PLAIN_LINE = '#3E2723';
 
 /**
  * Where the half-line of each slot ends, as fractions of the cell's width from its top-left corner
  * (x to the right, y downwards); every half-line starts at the centre (0.5, 0.5). Slot 4 is the cell
  * itself and draws nothing visible.
  */
-export const SLOT_END_POINTS: readonly (readonly [number, number])[] = [
+const SLOT_END_POINTS: readonly (readonly [number, number])[] = [
   [0, 0],
   [0.5, 0],
   [1, 0],
@@ -36,7 +36,7 @@ export function boardWidth(width: number): number {
 }
 
 /** The colour of one slot's half-line. */
-export function markColour(mark: 0 | 1, isDarkMode: boolean): string {
+function markColour(mark: 0 | 1, isDarkMode: boolean): string {
   if (mark === 0) return PLAIN_LINE;
   return isDarkMode ? BINGO_LINE_DARK : BINGO_LINE_LIGHT;
 }

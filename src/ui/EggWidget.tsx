@@ -3,7 +3,7 @@ import { AssetImage } from './AssetImage';
 import './detailParts.css';
 import { EGGS_DIR } from '../models/assetFolders';
 
-export const BASE_EGG = `${EGGS_DIR}base.png`;
+const BASE_EGG = `${EGGS_DIR}base.png`;
 
 /** The picture of a monster's monstie egg; the monster's monstie must be loaded for it to show. */
 export function EggWidget({ monster, width }: { monster: Monster; width?: number }) {

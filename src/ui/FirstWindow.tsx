@@ -9,7 +9,7 @@ import { isValidElement, type ReactNode, type Ref } from 'react';
 /** Rows are measured once drawn; this is only the first guess for rows not drawn yet. */
 export const ESTIMATED_ROW_HEIGHT = 64;
 /** Rows drawn beyond each edge of the window, so a fling never shows a gap. */
-export const OVERSCAN = 10;
+const OVERSCAN = 10;
 
 /** The rows drawn beyond each edge: as tall a margin for tall rows as for the usual ones, not as many rows. */
 export function overscanFor(estimatedRowHeight: number): number {

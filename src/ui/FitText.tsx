@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import './framework.css';
+import '../styles/framework.css';
 
 export interface FitTextProps {
   text: string;

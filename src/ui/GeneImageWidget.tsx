@@ -4,8 +4,8 @@ import { AssetImage } from './AssetImage';
 import './detailParts.css';
 import { ICONS_DIR } from '../models/assetFolders';
 
-export const GENE_BACKGROUND = `${ICONS_DIR}gene_bg_sm.png`;
-export const RAINBOW_GENE = `${ICONS_DIR}rainbow_gene.png`;
+const GENE_BACKGROUND = `${ICONS_DIR}gene_bg_sm.png`;
+const RAINBOW_GENE = `${ICONS_DIR}rainbow_gene.png`;
 
 const BLACK = new HexColor('000000');
 const EMPTY_FRAME = new HexColor('3E2723');

@@ -1,5 +1,5 @@
-import { IonItem } from './ionic/IonItem';
-import { IonLabel } from './ionic/IonLabel';
+import { IonItem } from '../toolkit/IonItem';
+import { IonLabel } from '../toolkit/IonLabel';
 import type { ReactNode } from 'react';
 import './detailParts.css';
 import { LongPressable } from './useLongPress';

@@ -1,5 +1,5 @@
-import { IonSpinner } from './ionic/IonSpinner';
-import './framework.css';
+import { IonSpinner } from '../toolkit/IonSpinner';
+import '../styles/framework.css';
 
 /** The progress indicator shown while a screen loads, centred in the space it is given. */
 export function LoadingWidget({ size }: { size: number }) {

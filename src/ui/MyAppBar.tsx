@@ -1,14 +1,14 @@
 import { menuController } from '@ionic/core/components';
-import { IonButton } from './ionic/IonButton';
-import { IonButtons } from './ionic/IonButtons';
-import { IonHeader } from './ionic/IonHeader';
-import { IonIcon } from './ionic/IonIcon';
-import { IonToolbar } from './ionic/IonToolbar';
+import { IonButton } from '../toolkit/IonButton';
+import { IonButtons } from '../toolkit/IonButtons';
+import { IonHeader } from '../toolkit/IonHeader';
+import { IonIcon } from '../toolkit/IonIcon';
+import { IonToolbar } from '../toolkit/IonToolbar';
 import { chevronBack } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import { useNavigator } from '../navigation/Navigator';
 import { FitText } from './FitText';
-import './framework.css';
+import '../styles/framework.css';
 import { sortIcon } from './icons';
 
 const TITLE_SIZE = 20;
@@ -16,7 +16,7 @@ const MIN_TITLE_SIZE = 12;
 
 /** One line of bold text that shrinks from 20 down to 12 until it fits its width; longer texts end in an
  * ellipsis at 12. */
-export function MyTitle({ text, color }: { text: string; color?: string }) {
+function MyTitle({ text, color }: { text: string; color?: string }) {
   return (
     <FitText
       text={text}

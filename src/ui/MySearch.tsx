@@ -1,6 +1,6 @@
-import { IonSearchbar } from './ionic/IonSearchbar';
+import { IonSearchbar } from '../toolkit/IonSearchbar';
 import { search } from 'ionicons/icons';
-import './framework.css';
+import '../styles/framework.css';
 import { useStrings } from './useStrings';
 
 export interface MySearchProps {

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountViews } from '../../test-support/viewHarness';
 import { S } from '../generated/l10n';
 import { BaseFilterModel } from '../models/filter/BaseFilterModel';
 import { NameValuePair } from '../models/filter/NameValuePair';
 import { NavigatorProvider, useNavigator, type Navigator } from '../navigation/Navigator';
 import { MySearchDialog, type FilterDonePressed } from './MySearchDialog';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 class SampleFilter extends BaseFilterModel {
   constructor(title: string, names: readonly string[]) {
@@ -17,8 +15,7 @@ class SampleFilter extends BaseFilterModel {
   }
 }
 
-let container: HTMLDivElement;
-let root: Root;
+const views = mountViews();
 let navigator: Navigator;
 
 function Grab() {
@@ -27,21 +24,15 @@ function Grab() {
 }
 
 beforeEach(async () => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () =>
-    root.render(
-      <NavigatorProvider>
-        <Grab />
-      </NavigatorProvider>,
-    ),
+  await views.render(
+    <NavigatorProvider>
+      <Grab />
+    </NavigatorProvider>,
   );
 });
 
+// The dialogs are laid over the document, outside the views' element.
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   document.body.innerHTML = '';
 });
 

@@ -1,13 +1,13 @@
-import { IonButton } from './ionic/IonButton';
-import { IonIcon } from './ionic/IonIcon';
-import { IonToggle } from './ionic/IonToggle';
+import { IonButton } from '../toolkit/IonButton';
+import { IonIcon } from '../toolkit/IonIcon';
+import { IonToggle } from '../toolkit/IonToggle';
 import { checkmark, close, refresh } from 'ionicons/icons';
 import { useReducer, useState, type ReactNode } from 'react';
 import type { BaseFilterModel } from '../models/filter/BaseFilterModel';
 import type { NameValuePair } from '../models/filter/NameValuePair';
 import { useNavigator } from '../navigation/Navigator';
 import { capitalize } from '../utils/StringExtension';
-import './framework.css';
+import '../styles/framework.css';
 import { IonSelect, IonSelectOption } from './selectComponents';
 import { useStrings } from './useStrings';
 
@@ -22,7 +22,7 @@ export type FilterDonePressed = (
  * Writes the dialog's working choices back: each filter gets the option chosen for its position, and
  * the switch list gets the dialog's switches position by position.
  */
-export function applyFilterChoices(
+function applyFilterChoices(
   dataList: readonly BaseFilterModel[],
   selections: readonly NameValuePair[],
   switchItems: NameValuePair[],

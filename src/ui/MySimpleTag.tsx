@@ -1,5 +1,5 @@
 import { HexColor } from '../utils/HexColor';
-import './framework.css';
+import '../styles/framework.css';
 import { tagColour } from './tagColour';
 
 export type TagColour = string | HexColor;

@@ -1,27 +1,19 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountViews } from '../../test-support/viewHarness';
 import { NameValuePair } from '../models/filter/NameValuePair';
 import { StaticVariable } from '../utils/StaticVariable';
 import { MySimpleTag } from './MySimpleTag';
 import { MyTagView } from './MyTagView';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
+const views = mountViews();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   StaticVariable.isDarkMode = true;
   vi.useRealTimers();
 });
@@ -31,16 +23,16 @@ const tags = [
   new NameValuePair('Favourite', '1'),
   new NameValuePair('not favourite', '-1'),
 ];
-const chips = () => [...container.querySelectorAll<HTMLElement>('ion-chip')];
+const chips = () => [...views.container.querySelectorAll<HTMLElement>('ion-chip')];
 
 describe('MyTagView', () => {
   it('takes no space without tags', async () => {
-    await act(async () => root.render(<MyTagView tags={[]} onTap={() => undefined} />));
-    expect(container.innerHTML).toBe('');
+    await views.render(<MyTagView tags={[]} onTap={() => undefined} />);
+    expect(views.container.innerHTML).toBe('');
   });
 
   it('shows one chip per tag, capitalised, striking negative values through', async () => {
-    await act(async () => root.render(<MyTagView tags={tags} onTap={() => undefined} />));
+    await views.render(<MyTagView tags={tags} onTap={() => undefined} />);
     expect(chips().map((chip) => chip.textContent)).toEqual(['Fire', 'Favourite', 'Not favourite']);
     expect(chips().map((chip) => chip.classList.contains('qg-tag-chip--negative'))).toEqual([
       false,
@@ -51,20 +43,20 @@ describe('MyTagView', () => {
 
   it('reports the index of the tapped chip', async () => {
     const onTap = vi.fn();
-    await act(async () => root.render(<MyTagView tags={tags} onTap={onTap} />));
+    await views.render(<MyTagView tags={tags} onTap={onTap} />);
     await act(async () => chips()[2]?.click());
     expect(onTap).toHaveBeenCalledExactlyOnceWith(2);
   });
 
   it('shows the name as stored on a long press instead of opening the dialog', async () => {
     const onTap = vi.fn();
-    await act(async () => root.render(<MyTagView tags={tags} onTap={onTap} />));
+    await views.render(<MyTagView tags={tags} onTap={onTap} />);
     const chip = chips()[2]!;
     await act(async () => {
       chip.dispatchEvent(new Event('pointerdown', { bubbles: true }));
       await vi.advanceTimersByTimeAsync(500);
     });
-    expect(container.querySelector('[role="tooltip"]')?.textContent).toBe('not favourite');
+    expect(views.container.querySelector('[role="tooltip"]')?.textContent).toBe('not favourite');
     await act(async () => {
       chip.dispatchEvent(new Event('pointerup', { bubbles: true }));
       chip.click();
@@ -73,7 +65,7 @@ describe('MyTagView', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1500);
     });
-    expect(container.querySelector('[role="tooltip"]')).toBeNull();
+    expect(views.container.querySelector('[role="tooltip"]')).toBeNull();
   });
 
   it.each([
@@ -81,15 +73,13 @@ describe('MyTagView', () => {
     { dark: false, colour: '246, 208, 186' },
   ])('colours chips and small tags for the theme (dark: $dark)', async ({ dark, colour }) => {
     StaticVariable.isDarkMode = dark;
-    await act(async () =>
-      root.render(
-        <>
-          <MyTagView tags={tags.slice(0, 1)} onTap={() => undefined} />
-          <MySimpleTag text="power" fontSize={11} />
-        </>,
-      ),
+    await views.render(
+      <>
+        <MyTagView tags={tags.slice(0, 1)} onTap={() => undefined} />
+        <MySimpleTag text="power" fontSize={11} />
+      </>,
     );
     expect(chips()[0]?.style.getPropertyValue('--background')).toContain(colour);
-    expect(container.querySelector<HTMLElement>('.qg-simple-tag')?.style.background).toContain(colour);
+    expect(views.container.querySelector<HTMLElement>('.qg-simple-tag')?.style.background).toContain(colour);
   });
 });

@@ -1,8 +1,8 @@
-import { IonChip } from './ionic/IonChip';
+import { IonChip } from '../toolkit/IonChip';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { NameValuePair } from '../models/filter/NameValuePair';
 import { capitalize } from '../utils/StringExtension';
-import './framework.css';
+import '../styles/framework.css';
 import { tagColour } from './tagColour';
 import { useLongPress } from './useLongPress';
 

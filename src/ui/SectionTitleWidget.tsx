@@ -6,7 +6,7 @@ const DARK_BOX = new HexColor('5D4037');
 const LIGHT_BOX = new HexColor('F5ECE2');
 
 /** The box colour of section titles in the theme on show, read at every build. */
-export function sectionTitleColor(isDarkMode = StaticVariable.isDarkMode): HexColor {
+function sectionTitleColor(isDarkMode = StaticVariable.isDarkMode): HexColor {
   return isDarkMode ? DARK_BOX : LIGHT_BOX;
 }
 

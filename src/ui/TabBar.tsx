@@ -1,9 +1,9 @@
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { IonLabel } from './ionic/IonLabel';
+import { IonLabel } from '../toolkit/IonLabel';
 import { useLayoutEffect, useRef, type Attributes, type HTMLAttributes, type Ref } from 'react';
 import { innerWidth } from './FitText';
-import './framework.css';
+import '../styles/framework.css';
 
 /*
  * The toolkit's segment, used as a custom element rather than through the toolkit's React wrappers:

@@ -1,7 +1,7 @@
-import { IonButton } from './ionic/IonButton';
+import { IonButton } from '../toolkit/IonButton';
 import { useState } from 'react';
 import { useNavigator } from '../navigation/Navigator';
-import './framework.css';
+import '../styles/framework.css';
 import './TextFieldDialog.css';
 import { useStrings } from './useStrings';
 

@@ -6,7 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import './framework.css';
+import '../styles/framework.css';
 
 /** How long a finger or the mouse button stays down before a press counts as long. */
 export const LONG_PRESS_MS = 500;

@@ -1,9 +1,9 @@
 import { ports } from '../platform/ports';
 import { reportAs } from '../platform/reportAs';
-import '../ui/framework.css';
+import '../styles/framework.css';
 
 /** A long toast, as the platforms have it. */
-export const LONG_TOAST_MS = 3500;
+const LONG_TOAST_MS = 3500;
 
 export class MyToast {
   /**

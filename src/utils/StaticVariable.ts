@@ -1,7 +1,7 @@
 import { APP_STORE_ID, PLAY_STORE_ID } from './config';
 
 /** A language the user can choose: its name in its own script, and the code stored for it. */
-export class MyLang {
+class MyLang {
   constructor(
     readonly name: string,
     readonly code: string,

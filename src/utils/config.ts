@@ -10,7 +10,7 @@ const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 export const API_HOST = setting(env.VITE_API_HOST, 'http://127.0.0.1:4011');
 export const GUIDE_SITE = setting(env.VITE_GUIDE_SITE, 'http://127.0.0.1:4011/guides/');
-export const SHARE_HOST = setting(env.VITE_SHARE_HOST, 'https://share.quorvane-guide.example/');
+const SHARE_HOST = setting(env.VITE_SHARE_HOST, 'https://share.quorvane-guide.example/');
 /** Every board link begins with this. */
 export const BOARD_LINK_PREFIX = `${SHARE_HOST}?d=`;
 export const PLAY_STORE_ID = setting(env.VITE_PLAY_STORE_ID, 'com.quorvane.guide');

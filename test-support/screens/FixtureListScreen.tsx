@@ -1,7 +1,7 @@
-import { IonButton } from '../../src/ui/ionic/IonButton';
-import { IonContent } from '../../src/ui/ionic/IonContent';
-import { IonItem } from '../../src/ui/ionic/IonItem';
-import { IonLabel } from '../../src/ui/ionic/IonLabel';
+import { IonButton } from '../../src/toolkit/IonButton';
+import { IonContent } from '../../src/toolkit/IonContent';
+import { IonItem } from '../../src/toolkit/IonItem';
+import { IonLabel } from '../../src/toolkit/IonLabel';
 import { createElement, type ReactNode } from 'react';
 import { FetchDataException } from '../../src/api/exceptions';
 import type { S } from '../../src/generated/l10n';

@@ -1,4 +1,4 @@
-import { IonButton } from '../../src/ui/ionic/IonButton';
+import { IonButton } from '../../src/toolkit/IonButton';
 import { useState } from 'react';
 import type { Monster } from '../../src/models/Monster';
 import { useNavigator } from '../../src/navigation/Navigator';

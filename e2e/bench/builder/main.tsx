@@ -3,7 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import { setupIonic } from '../../../src/ui/ionic/setupIonic';
+import { setupIonic } from '../../../src/toolkit/setupIonic';
 import { useSyncExternalStore } from 'react';
 import { registerScreens } from '../../../src/app/screenRegistry';
 import '../../../src/app/theme.css';

@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { setupIonic } from '../../../src/ui/ionic/setupIonic';
+import { setupIonic } from '../../../src/toolkit/setupIonic';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { DBProviderExisting } from '../../../src/db/DatabaseExisting';
 import { fetchAsset } from '../../../src/platform/assets';

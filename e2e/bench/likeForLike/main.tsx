@@ -4,19 +4,19 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { filter, pin, reorderThree, search } from 'ionicons/icons';
 import { createRoot } from 'react-dom/client';
-import { IonApp } from '../../../src/ui/ionic/IonApp';
-import { IonButton } from '../../../src/ui/ionic/IonButton';
-import { IonButtons } from '../../../src/ui/ionic/IonButtons';
-import { IonChip } from '../../../src/ui/ionic/IonChip';
-import { IonContent } from '../../../src/ui/ionic/IonContent';
-import { IonHeader } from '../../../src/ui/ionic/IonHeader';
-import { IonIcon } from '../../../src/ui/ionic/IonIcon';
-import { IonMenu } from '../../../src/ui/ionic/IonMenu';
-import { IonRefresher } from '../../../src/ui/ionic/IonRefresher';
-import { IonRefresherContent } from '../../../src/ui/ionic/IonRefresherContent';
-import { IonSearchbar } from '../../../src/ui/ionic/IonSearchbar';
-import { IonToolbar } from '../../../src/ui/ionic/IonToolbar';
-import { setupIonic } from '../../../src/ui/ionic/setupIonic';
+import { IonApp } from '../../../src/toolkit/IonApp';
+import { IonButton } from '../../../src/toolkit/IonButton';
+import { IonButtons } from '../../../src/toolkit/IonButtons';
+import { IonChip } from '../../../src/toolkit/IonChip';
+import { IonContent } from '../../../src/toolkit/IonContent';
+import { IonHeader } from '../../../src/toolkit/IonHeader';
+import { IonIcon } from '../../../src/toolkit/IonIcon';
+import { IonMenu } from '../../../src/toolkit/IonMenu';
+import { IonRefresher } from '../../../src/toolkit/IonRefresher';
+import { IonRefresherContent } from '../../../src/toolkit/IonRefresherContent';
+import { IonSearchbar } from '../../../src/toolkit/IonSearchbar';
+import { IonToolbar } from '../../../src/toolkit/IonToolbar';
+import { setupIonic } from '../../../src/toolkit/setupIonic';
 
 /**
  * A page of exactly the toolkit components the app's first screen shows (the app, a closed drawer, a

@@ -1,16 +1,4 @@
-import type { BindValue, Row } from './types';
-
-/**
- * One statement of a batch. With `idsOf`, the statement's text holds `ID_LIST` once, and the batch puts
- * there the integers of that column of an earlier statement's rows (comma-separated, in row order, rows without
- * one left out), so
- * that a statement that needs the ids of another's rows travels with it.
- */
-export interface BatchStatement {
-  sql: string;
-  params?: readonly BindValue[];
-  idsOf?: { statement: number; column: string };
-}
+import type { BatchStatement, BindValue, Row } from './types';
 
 /** Where a dependent statement takes its id list; an SQL comment, so it never passes for SQL of its own. */
 export const ID_LIST = '/*ids*/';
@@ -26,7 +14,7 @@ export function batchSql(statement: BatchStatement, earlier: readonly (readonly 
 }
 
 /** `batchSql` over answers of any form, read through `columnOf`. */
-export function dependentSql<T>(
+function dependentSql<T>(
   statement: BatchStatement,
   earlier: readonly T[],
   columnOf: ColumnValuesOf<T>,

@@ -9,7 +9,7 @@ function identifier(name: string): string {
 }
 
 /** Booleans as 1/0 and undefined as NULL: SQLite has neither, and some engines refuse to bind them. */
-export function toSqlValue(value: BindValue): SqlValue {
+function toSqlValue(value: BindValue): SqlValue {
   if (value === undefined) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
   return value;
@@ -52,11 +52,6 @@ export function updateStatement(
 /** Joins a directory and a file name with "/", the separator of every platform the app runs on. */
 export function joinPath(directory: string, name: string): string {
   return directory.endsWith('/') ? `${directory}${name}` : `${directory}/${name}`;
-}
-
-export function parentDirectory(path: string): string {
-  const slash = path.lastIndexOf('/');
-  return slash <= 0 ? '/' : path.slice(0, slash);
 }
 
 const SQLITE_HEADER = 'SQLite format 3\0';

@@ -1,5 +1,3 @@
-import type { BatchStatement } from './batch';
-
 /** A value SQLite hands back in a result row. */
 export type SqlValue = number | string | Uint8Array | null;
 
@@ -13,6 +11,18 @@ export type BindValue = SqlValue | boolean | undefined;
 export type Row = Record<string, SqlValue>;
 
 export type ColumnValues = Readonly<Record<string, BindValue>>;
+
+/**
+ * One statement of a batch (batch.ts runs them). With `idsOf`, the statement's text holds batch.ts's
+ * `ID_LIST` once, and the batch puts there the integers of that column of an earlier statement's rows
+ * (comma-separated, in row order, rows without one left out), so that a statement that needs the ids of
+ * another's rows travels with it.
+ */
+export interface BatchStatement {
+  sql: string;
+  params?: readonly BindValue[];
+  idsOf?: { statement: number; column: string };
+}
 
 export interface SqliteDatabase {
   readonly path: string;

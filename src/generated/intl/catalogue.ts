@@ -3,7 +3,7 @@
  * subset of the English keys and nothing else, and each of the four messages with arguments has the
  * English parameters.
  */
-import type { ENGLISH_ENTRIES } from './messages_en';
+import type { ENGLISH_ENTRIES } from './englishEntries';
 import type { MessageFn } from './messageLookup';
 
 export type MessageKey = keyof typeof ENGLISH_ENTRIES;
@@ -28,7 +28,7 @@ export type CatalogueEntries = {
 
 export type CatalogueMap = ReadonlyMap<MessageKey, MessageFn>;
 
-export function simpleMessage(text: string): () => string {
+function simpleMessage(text: string): () => string {
   return () => text;
 }
 

@@ -9,7 +9,7 @@ import {
 } from '../../../test-support/intl/catalogueFacts/types';
 import type { CatalogueLookup } from './messageLookup';
 import type * as RegistryModule from './messages_all';
-import { ENGLISH_ENTRIES } from './messages_en';
+import { ENGLISH_ENTRIES } from './englishEntries';
 
 type Registry = typeof RegistryModule;
 

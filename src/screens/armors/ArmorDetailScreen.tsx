@@ -18,7 +18,7 @@ const DEFENCE_ICONS = ['defense', 'fire', 'water', 'thunder', 'ice', 'dragon'] a
 const MATERIALS_WIDTH = 110;
 
 /** One armor: picture, first-level defence and weakness, skills, and every level with its materials. */
-export class _ArmorDetailScreenState extends BaseState<{ id: number }> {
+class _ArmorDetailScreenState extends BaseState<{ id: number }> {
   armor: Armor | undefined;
 
   override initData(): Promise<boolean> {

@@ -1,8 +1,8 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonIcon } from '../../ui/ionic/IonIcon';
-import { IonItem } from '../../ui/ionic/IonItem';
-import { IonList } from '../../ui/ionic/IonList';
-import { IonPopover } from '../../ui/ionic/IonPopover';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonIcon } from '../../toolkit/IonIcon';
+import { IonItem } from '../../toolkit/IonItem';
+import { IonList } from '../../toolkit/IonList';
+import { IonPopover } from '../../toolkit/IonPopover';
 import { useEffect, useRef, useState } from 'react';
 
 export interface BoardMenuEntry {

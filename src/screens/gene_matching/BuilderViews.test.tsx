@@ -1,28 +1,20 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { describe, expect, it } from 'vitest';
 import { Gene } from '../../models/Gene';
 import { Skill } from '../../models/Skill';
-import { NavigatorProvider, type Navigator } from '../../navigation/Navigator';
+import { NavigatorProvider } from '../../navigation/Navigator';
+import { openBuilder, withNewBoard } from '../../../test-support/builder';
 import { freshPlatform } from '../../../test-support/platform';
 import { mountViews } from '../../../test-support/viewHarness';
 import { boardWidth } from '../../ui/BingoWidget';
 import { BingoResultItem, builderLayout } from './BuilderViews';
-import { _GeneMatchScreenState } from './GeneMatchingScreen';
+import type { _GeneMatchScreenState } from './GeneMatchingScreen';
 
 const views = mountViews();
 
-const navigator = { push: vi.fn(), showDialog: vi.fn(), pop: vi.fn(), canPop: false, isTop: true };
-
 /** A builder holding a board with a skilled gene in cell 0, a gene without a skill in 1, the rainbow in 2. */
 function builder(): _GeneMatchScreenState {
-  const state = new _GeneMatchScreenState({});
-  state.attach(
-    { redraw: () => undefined },
-    { navigator: navigator as unknown as Navigator, s: S.current, screenWidth: 390 },
-  );
-  state.initState();
-  state.newRecordClick();
+  const state = withNewBoard(openBuilder());
   const skilled = new Gene(1, 11, 'Skilled', { bingo_element_type: 'fire', bingo_three_type: 'power' });
   skilled.skill = new Skill(5, 'Blaze');
   Object.assign(skilled.skill, {

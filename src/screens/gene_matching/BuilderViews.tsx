@@ -1,8 +1,9 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonIcon } from '../../toolkit/IonIcon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { ReactNode, Ref } from 'react';
 import type { S } from '../../generated/l10n';
+import { ICONS_DIR, MONSTERS_DIR } from '../../models/assetFolders';
 import type { Gene } from '../../models/Gene';
 import {
   ATTACK_TYPE_BONUS_KEYS as ATTACK_TYPE_KEYS,
@@ -20,12 +21,11 @@ import { ActivePassiveTagWidget, SkillKinshipWidget, SkillTargetTagWidget } from
 import './geneMatching.css';
 
 /** The board block (board and results) is never wider than this, however wide the screen. */
-export const BLOCK_MAX_WIDTH = 460;
+const BLOCK_MAX_WIDTH = 460;
 /** The builder's board is this many thirds of the block wide. */
 const BOARD_THIRDS = 1.7;
 const GENE_LIST_PICTURE = 52;
-const EMPTY_MONSTER_PICTURE = 'assets/images/monsters/boss_12.png';
-const ICONS = 'assets/images/icons/';
+const EMPTY_MONSTER_PICTURE = `${MONSTERS_DIR}boss_12.png`;
 
 /** The widths of the board view's parts for a screen width. */
 export interface BuilderLayout {
@@ -181,7 +181,7 @@ export function BingoResultItem({ bonusKey, value }: { bonusKey: BonusKey; value
   const raised = value > NO_BONUS;
   return (
     <div className={`qg-gm-result${raised ? ' qg-gm-result--raised' : ''}`} data-bonus={bonusKey}>
-      <AssetImage className="qg-gm-result-icon" path={`${ICONS}${bonusKey}.png`} width={16} />
+      <AssetImage className="qg-gm-result-icon" path={`${ICONS_DIR}${bonusKey}.png`} width={16} />
       <FitText className="qg-gm-result-value" text={`${value}%`} fontSize={13} minFontSize={9} />
     </div>
   );

@@ -1,6 +1,6 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonRadio } from '../../ui/ionic/IonRadio';
-import { IonRadioGroup } from '../../ui/ionic/IonRadioGroup';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonRadio } from '../../toolkit/IonRadio';
+import { IonRadioGroup } from '../../toolkit/IonRadioGroup';
 import type { ReactNode } from 'react';
 import { DBProvider } from '../../db/Database';
 import type { GeneMatching } from '../../models/GeneMatching';

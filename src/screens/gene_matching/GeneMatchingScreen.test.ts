@@ -1,45 +1,13 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../navigation/Navigator';
-import type { MemoryToast } from '../../platform/toast';
-import {
-  emptyLog,
-  type NavigatorLog,
-  pickAnswer,
-  recordingBuilder,
-  standInScreens,
-  testGene,
-  withNewBoard,
-} from '../../../test-support/builder';
-import { freshPlatform } from '../../../test-support/platform';
-import { openDrawer } from '../../ui/MyAppBar';
+import { builderSuite, pickAnswer as pick, testGene as gene } from '../../../test-support/builder';
 import type { TextFieldDialogProps } from '../../ui/TextFieldDialog';
-import type { _GeneMatchScreenState } from './GeneMatchingScreen';
 
+// The drawer button opens no real drawer here.
 vi.mock(import('../../ui/MyAppBar'), async (original) => ({ ...(await original()), openDrawer: vi.fn() }));
 
-standInScreens(['GeneScreen', 'MonstieScreen', 'GeneDetailScreen', 'GeneMatchingRecordScreen']);
-
-let log: NavigatorLog;
-let toast: MemoryToast;
-
-const builder = recordingBuilder(() => log);
-
-const gene = testGene;
-
-const withBoard = () => withNewBoard(builder());
-
-const pick = pickAnswer;
-
-beforeEach(async () => {
-  ({ toast } = await freshPlatform());
-  log = emptyLog();
-  vi.mocked(openDrawer).mockClear();
-});
-
-afterEach(() => vi.restoreAllMocks());
-
-const drawerPress = (state: _GeneMatchScreenState) => state.navigationButtonClick(state.context);
+const { log, builder, withBoard, device, drawerPress } = builderSuite();
 
 describe('the builder', () => {
   it('opens at once on the start view, titled with the builder, and with no actions', async () => {
@@ -67,7 +35,7 @@ describe('the app bar', () => {
     };
     expect(menuValues()).toEqual(['load', 'share', 'scan']);
     await state.saveClicked();
-    expect(toast.messages).toEqual(['Success']);
+    expect(device().toast.messages).toEqual(['Success']);
     expect(menuValues()).toEqual(['load', 'share', 'scan', 'duplicate']);
   });
 

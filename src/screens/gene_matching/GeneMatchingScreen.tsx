@@ -1,5 +1,5 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonIcon } from '../../toolkit/IonIcon';
 import { copy, create, ellipsisVertical, qrCode, save, share, shareSocial, shuffle } from 'ionicons/icons';
 import { createRef, type ReactNode } from 'react';
 import type { BonusKey, GeneMatching } from '../../models/GeneMatching';
@@ -12,7 +12,7 @@ import * as importing from './boardImport';
 import * as editing from './boardEditing';
 import { BoardMenu, type BoardMenuEntry } from './BoardMenu';
 import * as sharing from './boardShare';
-import type { BuilderHost } from './builderHost';
+import type { BuilderHost, ScreenshotController } from './builderHost';
 import {
   BingoResultItem,
   BoardView,
@@ -51,7 +51,7 @@ export class _GeneMatchScreenState extends BaseState<object> implements sharing.
   /** The board area is laid out for the share picture while this is set. */
   isCaptureMode = false;
   isWarningShown = false;
-  readonly screenshotController: sharing.ScreenshotController = createRef<HTMLDivElement>();
+  readonly screenshotController: ScreenshotController = createRef<HTMLDivElement>();
   /** The board link's code while a share picture is taken. */
   captureQr: QrMatrix | undefined;
 

@@ -1,10 +1,10 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonIcon } from '../../toolkit/IonIcon';
 import { checkmarkCircle, closeCircle, images } from 'ionicons/icons';
 import { useNavigator } from '../../navigation/Navigator';
 import { AssetImage } from '../../ui/AssetImage';
 import { useStrings } from '../../ui/useStrings';
-import '../../ui/framework.css';
+import '../../styles/framework.css';
 import './geneMatching.css';
 
 /** What the import dialog answers when the user chooses a picture of the gallery. */

@@ -1,4 +1,5 @@
 import { FitText } from '../../ui/FitText';
+import { APP_NAME, GAME_NAME } from '../../utils/appName';
 
 /** The QR code's side in logical pixels, its quiet border included. */
 export const QR_SIZE = 80;
@@ -13,8 +14,8 @@ export interface QrMatrix {
 }
 
 /** The app's name on the share picture, in the form the interface language knows it by. */
-export function shareAppName(langCode: string): string {
-  return LOCAL_NAME_LANGUAGES.includes(langCode) ? 'Quorvane 攻略 App' : 'Quorvane Guide App';
+function shareAppName(langCode: string): string {
+  return LOCAL_NAME_LANGUAGES.includes(langCode) ? `${GAME_NAME} 攻略 App` : `${APP_NAME} App`;
 }
 
 function modulePath(qr: QrMatrix): string {

@@ -1,23 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../../db/Database';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
 import { S } from '../../generated/l10n';
 import { Gene } from '../../models/Gene';
 import { GeneMatching } from '../../models/GeneMatching';
 import type { Monster } from '../../models/Monster';
-import type { FakeAlerts } from '../../platform/alerts';
-import type { ConsoleCrashReporter } from '../../platform/crashReporting';
-import type { MemoryToast } from '../../platform/toast';
-import {
-  emptyLog,
-  type NavigatorLog,
-  pickAnswer,
-  recordingBuilder,
-  standInScreens,
-  testGene,
-  withNewBoard,
-} from '../../../test-support/builder';
-import { freshPlatform } from '../../../test-support/platform';
+import { builderSuite, pickAnswer as pick, testGene as gene } from '../../../test-support/builder';
 import { openDrawer } from '../../ui/MyAppBar';
 import { BoardActionGuard } from './boardEditing';
 import type { _GeneMatchScreenState } from './GeneMatchingScreen';
@@ -27,33 +15,13 @@ const SETTLED = { timeout: 5000 };
 
 vi.mock(import('../../ui/MyAppBar'), async (original) => ({ ...(await original()), openDrawer: vi.fn() }));
 
-standInScreens(['GeneScreen', 'MonstieScreen', 'GeneDetailScreen', 'GeneMatchingRecordScreen']);
-
-let log: NavigatorLog;
-let alerts: FakeAlerts;
-let toast: MemoryToast;
-let crashes: ConsoleCrashReporter;
-
-const builder = recordingBuilder(() => log);
-
-const gene = testGene;
-
-const withBoard = () => withNewBoard(builder());
-
-const pick = pickAnswer;
+const { log, withBoard, device, drawerPress } = builderSuite();
 
 const monstieMonster = () => ({ id: 7, monstie: { loadStats: async () => undefined } }) as unknown as Monster;
 
-beforeEach(async () => {
-  ({ alerts, toast, crashes } = await freshPlatform());
-  log = emptyLog();
-  vi.mocked(openDrawer).mockClear();
-});
-
-afterEach(() => vi.restoreAllMocks());
-
-const drawerPress = (state: _GeneMatchScreenState) => state.navigationButtonClick(state.context);
-const warnings = () => alerts.shown.filter((alert) => alert.header === S.current.please_click_save).length;
+beforeEach(() => vi.mocked(openDrawer).mockClear());
+const warnings = () =>
+  device().alerts.shown.filter((alert) => alert.header === S.current.please_click_save).length;
 
 describe('the unsaved-board warning', () => {
   // Each step leads to the drawer press that is checked: does it warn, or open the drawer?
@@ -118,9 +86,9 @@ describe('the unsaved-board warning', () => {
     const state = withBoard();
     log.answers.GeneScreen = pick(gene());
     await state.openGeneList(0);
-    alerts.answer = undefined; // tapped outside
+    device().alerts.answer = undefined; // tapped outside
     await state.openSaveScreen();
-    expect(alerts.shown[0]).toMatchObject({
+    expect(device().alerts.shown[0]).toMatchObject({
       header: 'Please click save it first',
       message: 'If you leave this page without saving, you data will be lost.\nPlease click save it first',
       buttons: [{ text: 'Confirm', cssClass: 'qg-alert-danger' }],
@@ -279,7 +247,7 @@ describe('board actions', () => {
       ['Bingo(Copy)', state.geneMatching?.id],
       ['Bingo', originalId],
     ]);
-    expect(toast.messages).toEqual(['Success', 'Success']);
+    expect(device().toast.messages).toEqual(['Success', 'Success']);
   });
 
   it('loads the chosen board in full, or shows the start view when it is gone', async () => {
@@ -313,8 +281,8 @@ describe('failures', () => {
     await state.saveClicked();
     expect(state.getTitle()).toBe('Bingo*');
     expect(state.geneMatching?.id).toBeNull();
-    expect(toast.messages).toEqual(['Fail']);
-    expect(crashes.reports.map((report) => report.reason)).toEqual(['saving the board']);
+    expect(device().toast.messages).toEqual(['Fail']);
+    expect(device().crashes.reports.map((report) => report.reason)).toEqual(['saving the board']);
   });
 
   it('keeps the original when a duplicate fails', async () => {
@@ -325,8 +293,8 @@ describe('failures', () => {
     log.dialogAnswer = () => 'Copy';
     await state.duplicateClicked();
     expect(state.geneMatching).toMatchObject({ id, uuid, name: 'Bingo' });
-    expect(toast.messages).toEqual(['Success', 'Fail']);
-    expect(crashes.reports).toHaveLength(1);
+    expect(device().toast.messages).toEqual(['Success', 'Fail']);
+    expect(device().crashes.reports).toHaveLength(1);
   });
 
   it('keeps the current board when a load fails', async () => {
@@ -336,8 +304,8 @@ describe('failures', () => {
     failing('getGeneMatching');
     await state.openSaveScreen();
     expect(state.geneMatching).toBe(board);
-    expect(toast.messages).toEqual(['Fail']);
-    expect(crashes.reports.map((report) => report.reason)).toEqual(['loading a board']);
+    expect(device().toast.messages).toEqual(['Fail']);
+    expect(device().crashes.reports.map((report) => report.reason)).toEqual(['loading a board']);
   });
 });
 
@@ -355,7 +323,7 @@ describe('the board action guard', () => {
     expect(guard.isRunning).toBe(true);
     finish();
     await first;
-    expect(crashes.reports.map((report) => report.reason)).toEqual(['renaming the board']);
+    expect(device().crashes.reports.map((report) => report.reason)).toEqual(['renaming the board']);
     await guard.run('saving the board', async () => void ran.push('third'));
     expect([ran, guard.isRunning]).toEqual([['first', 'third'], false]);
   });

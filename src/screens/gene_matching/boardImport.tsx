@@ -41,7 +41,7 @@ export async function importFromQRCode(builder: BuilderHost): Promise<void> {
  * board (or the start view) there was. A large photo takes seconds to decode, so the loading view
  * lies over the body until the import has an outcome.
  */
-export async function scanQRCode(builder: BuilderHost, imageUrl: string): Promise<void> {
+async function scanQRCode(builder: BuilderHost, imageUrl: string): Promise<void> {
   builder.setState(() => builder.setLoadingOverlay(true));
   let imported: GeneMatching | undefined;
   try {
@@ -76,7 +76,7 @@ async function readBoardPicture(s: S, imageUrl: string): Promise<GeneMatching | 
 }
 
 /** Tells the user the permission is off, with the way to the app's page in the system settings. */
-export async function showPermissionSettingDialog(s: S, name: string): Promise<void> {
+async function showPermissionSettingDialog(s: S, name: string): Promise<void> {
   await ports().alerts.show({
     header: '',
     message: `${s.permission_deny}\n\n [${name}]`,

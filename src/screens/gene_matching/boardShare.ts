@@ -1,19 +1,15 @@
-import type { createRef } from 'react';
 import type { GeneMatching } from '../../models/GeneMatching';
 import { openScreen } from '../../navigation/routes';
 import { ports } from '../../platform/ports';
 import { MyToast } from '../../utils/MyToast';
 import { StaticVariable } from '../../utils/StaticVariable';
-import { failed, type BuilderHost } from './builderHost';
+import { failed, type BuilderHost, type ScreenshotController } from './builderHost';
 import type { QrMatrix } from './Watermark';
 import './routes';
 import { chunk } from '../../utils/chunk';
 
 /** The picture's painter and the QR encoder come with the first share. */
 const shareImageModule = chunk(() => import('./shareImage'));
-
-/** Where the capture layout's picture is taken from. */
-export type ScreenshotController = ReturnType<typeof createRef<HTMLDivElement>>;
 
 /** What the share needs of the builder; the capture goes through it, so the painting can be stood in for. */
 export interface ShareHost extends BuilderHost {

@@ -1,10 +1,13 @@
+import type { createRef } from 'react';
 import type { S } from '../../generated/l10n';
 import type { GeneMatching } from '../../models/GeneMatching';
 import type { Navigator } from '../../navigation/Navigator';
 import { reportAs } from '../../platform/reportAs';
 import { MyToast } from '../../utils/MyToast';
-import type { ScreenshotController } from './boardShare';
 import type { QrMatrix } from './Watermark';
+
+/** Where the capture layout's picture is taken from. */
+export type ScreenshotController = ReturnType<typeof createRef<HTMLDivElement>>;
 
 /**
  * The builder's state as its pieces (editing, share, import) see it. The state owns every field, so

@@ -1,5 +1,5 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonIcon } from '../../toolkit/IonIcon';
 import { heart, heartOutline, informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DBProviderExisting } from '../../db/DatabaseExisting';

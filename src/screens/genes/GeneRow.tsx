@@ -1,4 +1,4 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonIcon } from '../../toolkit/IonIcon';
 import { heart } from 'ionicons/icons';
 import { Gene } from '../../models/Gene';
 import { FitText } from '../../ui/FitText';

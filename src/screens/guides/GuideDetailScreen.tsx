@@ -1,5 +1,5 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonIcon } from '../../toolkit/IonIcon';
 import { openOutline, shareOutline, shareSocial } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -24,7 +24,7 @@ export interface GuideDetailScreenConfig {
 }
 
 /** One online guide: its page in the app, and the game records it is about or the board it carries. */
-export class _GuideDetailScreenState extends BaseState<GuideDetailScreenConfig> {
+class _GuideDetailScreenState extends BaseState<GuideDetailScreenConfig> {
   guide: Guide | undefined;
 
   constructor(

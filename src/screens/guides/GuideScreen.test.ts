@@ -1,22 +1,17 @@
 import { freshPlatform } from '../../../test-support/platform';
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_GUIDES } from '../../../data/guides';
-import { startGuideServer, type GuideServer } from '../../../tools/guideServer/server';
 import type { FilterDonePressed } from '../../ui/MySearchDialog';
 import type { BaseFilterModel } from '../../models/filter/BaseFilterModel';
 import { hostPastLoading, hostState } from '../../../test-support/screenHarness';
 import { _GuideScreenState } from './GuideScreen';
+import { startGuideServer } from '../../../tools/guideServer/server';
+import { guideService } from '../../../test-support/guideService';
 
-let server: GuideServer;
-beforeAll(async () => {
-  server = await startGuideServer(0);
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = guideService();
+
 beforeEach(async () => {
-  server.reset();
   await freshPlatform();
 });
 
@@ -74,6 +69,7 @@ describe('the guide list', () => {
     const { navigator } = hostState(state);
     await vi.waitFor(() => expect(state.contentView).toBe('content'), { timeout: 3000 });
     void state.showFilterDialog();
+    await vi.waitFor(() => expect(navigator.showDialog).toHaveBeenCalledOnce());
     const dialog = vi.mocked(navigator.showDialog).mock.calls[0]?.[0] as ReactElement<FilterDialogProps>;
     const [dialogFilter] = dialog.props.dataList;
     await state.reloadList();

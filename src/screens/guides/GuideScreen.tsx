@@ -1,4 +1,4 @@
-import { IonButton } from '../../ui/ionic/IonButton';
+import { IonButton } from '../../toolkit/IonButton';
 import type { ReactNode } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import type { GuideTagFilter } from '../../models/filter/recordFilters';

@@ -1,4 +1,4 @@
-import { IonButton } from '../../ui/ionic/IonButton';
+import { IonButton } from '../../toolkit/IonButton';
 import type { ReactNode } from 'react';
 import type { S } from '../../generated/l10n';
 import type { Guide } from '../../models/Guide';
@@ -20,7 +20,7 @@ export interface GuideSubViewProps {
 /** What sits below a guide's page; none when the guide neither carries a code nor relates to anything. */
 export type GuideSubViewShape = 'none' | 'sections' | 'board';
 
-export function guideSubViewShape(guide: Guide): GuideSubViewShape {
+function guideSubViewShape(guide: Guide): GuideSubViewShape {
   if (guide.guide_code !== null) return 'board';
   const related = [guide.relatedMonsterList, guide.relatedItemList, guide.relatedQuestList];
   return related.every((list) => (list ?? []).length === 0) ? 'none' : 'sections';

@@ -8,7 +8,7 @@ import { Monster, MonsterStat } from '../../models/Monster';
 import { attachState } from '../../../test-support/screenHarness';
 import { counterAttackType } from './battleViews';
 import { ticketMark } from '../shared/KnownHabitats';
-import { LargeMonsterScreenState } from './MonsterDetailScreen';
+import { _LargeMonsterScreenState } from './MonsterDetailScreen';
 import { basicStatCells, initialRank } from './MonsterDetailStatScreen';
 
 const s = S.current;
@@ -106,8 +106,8 @@ describe('monster detail loading', () => {
     vi.restoreAllMocks();
   });
 
-  function detail(id: number): LargeMonsterScreenState {
-    const state = new LargeMonsterScreenState({ id });
+  function detail(id: number): _LargeMonsterScreenState {
+    const state = new _LargeMonsterScreenState({ id });
     attachState(state);
     return state;
   }

@@ -1,5 +1,5 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonIcon } from '../../toolkit/IonIcon';
 import { heart, heartOutline, pin, pinOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
@@ -27,7 +27,7 @@ const HEART_COLOUR = '#F44336';
  * One monster in tabs: its ecology and its stats, and for a hatchable monster its monstie's information
  * and genes. Everything the tabs show is loaded once, in one sequence, when the screen opens.
  */
-export class LargeMonsterScreenState extends BaseState<MonsterDetailScreenConfig> {
+export class _LargeMonsterScreenState extends BaseState<MonsterDetailScreenConfig> {
   monster: Monster | undefined;
   hasMonstie = false;
 
@@ -145,6 +145,6 @@ export class LargeMonsterScreenState extends BaseState<MonsterDetailScreenConfig
 }
 
 export const MonsterDetailScreen = defineScreen(
-  (config: MonsterDetailScreenConfig) => new LargeMonsterScreenState(config),
+  (config: MonsterDetailScreenConfig) => new _LargeMonsterScreenState(config),
   'MonsterDetailScreen',
 );

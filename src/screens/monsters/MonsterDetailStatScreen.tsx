@@ -13,7 +13,7 @@ export type Rank = 'lr' | 'hr';
 
 const RANKS: readonly Rank[] = ['lr', 'hr'];
 /** The table's columns; the strongest and weakest choices scan ice before thunder instead. */
-export const TABLE_ELEMENTS: readonly ElementName[] = ELEMENT_ORDER;
+const TABLE_ELEMENTS: readonly ElementName[] = ELEMENT_ORDER;
 const ICON_WIDTH = 18;
 
 /** The rank a monster's stat tab opens on: high rank when there is one. */

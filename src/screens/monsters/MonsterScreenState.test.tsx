@@ -7,6 +7,7 @@ import { deviceIn } from '../../../test-support/gameDb';
 import { Monster } from '../../models/Monster';
 import { SharedPreferencesHelper } from '../../utils/SharedPreferencesHelper';
 import { holdLanguageSetUp } from '../../utils/startWork';
+import { heldPromise } from '../../../test-support/heldPromise';
 import { StaticVariable } from '../../utils/StaticVariable';
 import { attachState } from '../../../test-support/screenHarness';
 import { MonsterScreenState, type MonsterScreenConfig } from './MonsterScreenState';
@@ -66,8 +67,12 @@ describe('MonsterScreenState: filters and tags', () => {
     expect(state.buildTagList().at(-1)?.value).toBe('-1');
   });
 
-  it('offers the hatchable filter on the monster list only, not on a list built on it', async () => {
-    class DerivedListState extends MonsterScreenState {}
+  it('offers the hatchable filter on the monster list, not on a list built on it that lists hatchable ones only', async () => {
+    class DerivedListState extends MonsterScreenState {
+      override isShowHatchableFilter(): boolean {
+        return false;
+      }
+    }
     const titles = async (state: MonsterScreenState) => {
       await state.initFilter();
       return state.buildFilterDialogList().map((filter) => filter.title);
@@ -133,16 +138,14 @@ describe('MonsterScreenState: the game-data language follows the interface on th
   });
 
   it("waits for the start's language set-up before it compares, and keeps the language it publishes", async () => {
-    let publish: () => void = () => undefined;
-    void holdLanguageSetUp(
-      new Promise<void>((resolve) => (publish = resolve)).then(() => {
-        StaticVariable.lang_code = 'ja';
-      }),
-    );
+    const setUp = heldPromise();
+    void holdLanguageSetUp(setUp.promise);
     const callback = vi.fn();
     const opening = opened('ja', callback);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    publish();
+    // Once the list waits for it, the set-up publishes its language and ends.
+    await setUp.waitedOn();
+    StaticVariable.lang_code = 'ja';
+    setUp.settle();
     const { events } = await opening;
     expect(events).toEqual(['query:ja']);
     expect(await SharedPreferencesHelper.getDbLang()).toBe('ja');

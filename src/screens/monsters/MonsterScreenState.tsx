@@ -1,5 +1,5 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonIcon } from '../../toolkit/IonIcon';
 import { heart, pin } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { holdStartWork, languageSetUpSettled } from '../../utils/startWork';
@@ -127,9 +127,14 @@ export class MonsterScreenState<
 
   // ---- Filters ----
 
-  /** The dialog's filters in dialog order; the hatchable one only on the monster list itself. */
+  /** Whether the filter dialog offers the hatchable filter: a list of only hatchable monsters has no use for it. */
+  isShowHatchableFilter(): boolean {
+    return true;
+  }
+
+  /** The dialog's filters in dialog order. */
   buildFilterDialogList(): BaseFilterModel[] {
-    const hatchable = this.constructor === MonsterScreenState ? [this.hatchableFilter] : [];
+    const hatchable = this.isShowHatchableFilter() ? [this.hatchableFilter] : [];
     return [
       this.mstrTypeFilter,
       this.elementFilter,

@@ -8,7 +8,7 @@ import { deviceIn } from '../../../test-support/gameDb';
 import { Monster } from '../../models/Monster';
 import { UserOwnedItem } from '../../models/UserOwnedItem';
 import { attachState } from '../../../test-support/screenHarness';
-import { PinnedMonstersState } from './PinnedMonstersScreen';
+import { _PinnedMonstersScreenState } from './PinnedMonstersScreen';
 
 beforeEach(async () => {
   await freshPlatform();
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 function pinnedScreen(picked?: Monster) {
-  const state = new PinnedMonstersState({});
+  const state = new _PinnedMonstersScreenState({});
   const { navigator } = attachState(state);
   vi.mocked(navigator.push).mockImplementation(async () => picked as never);
   return state;
@@ -35,9 +35,9 @@ async function pin(...ids: number[]): Promise<void> {
   }
 }
 
-const shownIds = (state: PinnedMonstersState) => state.monsters.map((monster) => monster.id);
+const shownIds = (state: _PinnedMonstersScreenState) => state.monsters.map((monster) => monster.id);
 
-describe('PinnedMonstersState: which monsters show', () => {
+describe('_PinnedMonstersScreenState: which monsters show', () => {
   it.each([
     ['no pin row at all: nothing is asked for', [], [], 0],
     ['only pins taken off', [-140, -124], [], 1],
@@ -58,7 +58,7 @@ describe('PinnedMonstersState: which monsters show', () => {
   });
 });
 
-describe('PinnedMonstersState: adding and removing', () => {
+describe('_PinnedMonstersScreenState: adding and removing', () => {
   it('removes a row at once and stores the pin as taken off; a reload keeps it away', async () => {
     await deviceIn('en');
     await pin(...FIRST_RUN_PINS);

@@ -1,5 +1,5 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonIcon } from '../../toolkit/IonIcon';
 import { add, checkmark, checkmarkCircleOutline, create, removeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DBProvider } from '../../db/Database';
@@ -21,7 +21,7 @@ const UNPINNED_ID = '0';
 const REMOVE_COLOUR = '#F44336';
 
 /** The ids to ask for, in the pins' order: an unpinned monster's place holds an id no monster has. */
-export function pinnedIdList(pins: ReadonlyMap<number, UserOwnedItem>): string[] {
+function pinnedIdList(pins: ReadonlyMap<number, UserOwnedItem>): string[] {
   return [...pins].map(([id, item]) => (item.isDeleted ? UNPINNED_ID : String(id)));
 }
 
@@ -30,7 +30,7 @@ export function pinnedIdList(pins: ReadonlyMap<number, UserOwnedItem>): string[]
  * with the type that beats it, and which weapon types work on each of its parts. Monsters are added
  * through the monster picker and removed in edit mode.
  */
-export class PinnedMonstersState extends BaseListViewState<Record<string, never>> {
+export class _PinnedMonstersScreenState extends BaseListViewState<Record<string, never>> {
   monsters: Monster[] = [];
   isEditMode = false;
 
@@ -194,6 +194,6 @@ export class PinnedMonstersState extends BaseListViewState<Record<string, never>
 }
 
 export const PinnedMonstersScreen = defineScreen(
-  (config: Record<string, never>) => new PinnedMonstersState(config),
+  (config: Record<string, never>) => new _PinnedMonstersScreenState(config),
   'PinnedMonstersScreen',
 );

@@ -15,11 +15,11 @@ export function counterAttackType(code: string | null | undefined): string | nul
   return (code !== null && code !== undefined && COUNTERS.get(code)) || null;
 }
 
-export const WEAPON_TYPES = ['slash', 'pierce', 'blunt'] as const;
+const WEAPON_TYPES = ['slash', 'pierce', 'blunt'] as const;
 export type WeaponType = (typeof WEAPON_TYPES)[number];
 
 /** Whether a weapon type works on a part. */
-export function weaponWorks(part: MonsterPart, weapon: WeaponType): boolean {
+function weaponWorks(part: MonsterPart, weapon: WeaponType): boolean {
   switch (weapon) {
     case 'slash':
       return part.is_slash;
@@ -51,15 +51,7 @@ export function AttackTypeCounter({ type, iconWidth, counterWidth, fontSize }: A
 }
 
 /** One weapon type's mark on a part: full strength when it works, else dimmed under the "off" overlay. */
-export function PartWeaponMark({
-  weapon,
-  works,
-  width,
-}: {
-  weapon: WeaponType;
-  works: boolean;
-  width: number;
-}) {
+function PartWeaponMark({ weapon, works, width }: { weapon: WeaponType; works: boolean; width: number }) {
   return (
     <span
       className="qg-weapon-mark"

@@ -216,18 +216,19 @@ describe('the monstie picker', () => {
   it('a tap before the monsties are read waits for them, then answers the monster with its monstie, once', async () => {
     const map = heldMonstieRead();
     const { state, host } = await openList({ isSelect: true, read: map.read });
+    const picks = vi.spyOn(state, 'pickMonster');
     const tapped = state.monsters[2] as Monster;
     state.itemTapped(tapped);
     state.itemTapped(state.monsters[0] as Monster);
     await Promise.resolve();
     expect(host.navigator.pop).not.toHaveBeenCalled();
     map.release();
-    await vi.waitFor(() => expect(host.navigator.pop).toHaveBeenCalledTimes(1), SETTLED);
-    expect(host.navigator.pop).toHaveBeenCalledWith(tapped);
+    // Both taps' picks have ended: whatever the second would answer, it has answered by then.
+    expect(picks).toHaveBeenCalledTimes(2);
+    await Promise.all(picks.mock.results.map((result) => result.value));
+    expect(host.navigator.pop).toHaveBeenCalledExactlyOnceWith(tapped);
     expect(tapped.monstie?.id).toBe(tapped.id);
     expect(tapped.monstie?.ridingActions?.length).toBeGreaterThan(0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(host.navigator.pop).toHaveBeenCalledTimes(1);
     expect(map.read).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,5 @@
-import { IonButton } from '../../ui/ionic/IonButton';
-import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonButton } from '../../toolkit/IonButton';
+import { IonIcon } from '../../toolkit/IonIcon';
 import { flash, grid, heart } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DBProvider } from '../../db/Database';
@@ -37,7 +37,7 @@ import { EGGS_DIR, ICONS_DIR } from '../../models/assetFolders';
 export type MonstieScreenConfig = Pick<MonsterScreenConfig, 'isSelect'>;
 
 /** The genera of the egg strip, in strip order. */
-export const EGG_GENERA = [
+const EGG_GENERA = [
   'amphibian',
   'bird wyvern',
   'brute wyvern',
@@ -63,7 +63,7 @@ const ROW_ATTACK_TYPE_WIDTH = 20;
 const ROW_EGG_WIDTH = 40;
 
 /** The picture of a genus's egg in the strip: "bird wyvern" gives egg_bird_wyvern.png. */
-export function genusEggPath(genus: string): string {
+function genusEggPath(genus: string): string {
   return `${EGGS_DIR}egg_${genus.replace(/ /g, '_')}.png`;
 }
 
@@ -165,6 +165,11 @@ export class _MonstieScreenState extends MonsterScreenState {
   }
 
   // ---- Filters ----
+
+  /** Every monster listed here is hatchable. */
+  override isShowHatchableFilter(): boolean {
+    return false;
+  }
 
   override buildFilterDialogList(): BaseFilterModel[] {
     return [

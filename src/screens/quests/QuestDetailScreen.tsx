@@ -1,4 +1,4 @@
-import { IonButton } from '../../ui/ionic/IonButton';
+import { IonButton } from '../../toolkit/IonButton';
 import type { ReactNode } from 'react';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
 import type { MonsterQuest } from '../../models/Monster';

@@ -8,7 +8,7 @@ import { defineScreen } from '../StateHost';
 import './routes';
 
 /** Every quest that has a type, but the story quests: a page of the home page, searchable, no filters. */
-export class _QuestScreenState extends MainPageListState {
+class _QuestScreenState extends MainPageListState {
   quests: Quest[] = [];
 
   override async initData(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '../../ui/ionic/IonRippleEffect';
+import { IonRippleEffect } from '../../toolkit/IonRippleEffect';
 import type { ReactNode } from 'react';
 import { DBProviderExisting } from '../../db/DatabaseExisting';
 import type { Monster } from '../../models/Monster';

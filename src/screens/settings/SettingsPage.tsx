@@ -1,8 +1,8 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
-import { IonItem } from '../../ui/ionic/IonItem';
-import { IonLabel } from '../../ui/ionic/IonLabel';
-import { IonList } from '../../ui/ionic/IonList';
-import { IonToggle } from '../../ui/ionic/IonToggle';
+import { IonIcon } from '../../toolkit/IonIcon';
+import { IonItem } from '../../toolkit/IonItem';
+import { IonLabel } from '../../toolkit/IonLabel';
+import { IonList } from '../../toolkit/IonList';
+import { IonToggle } from '../../toolkit/IonToggle';
 import { contrast, documentText, idCard, informationCircle, language, accessibility } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ports } from '../../platform/ports';
@@ -10,6 +10,7 @@ import { reportAs } from '../../platform/reportAs';
 import { useNavigator } from '../../navigation/Navigator';
 import { AssetImage } from '../../ui/AssetImage';
 import { useStrings } from '../../ui/useStrings';
+import { APP_NAME } from '../../utils/appName';
 import { COMMUNITY_CHAT_URL, CONTACT_EMAIL, SOCIAL_PAGE_ID } from '../../utils/config';
 import { SharedPreferencesHelper } from '../../utils/SharedPreferencesHelper';
 import { StaticVariable } from '../../utils/StaticVariable';
@@ -22,10 +23,10 @@ import './settings.css';
 import { SOCIAL_DIR } from '../../models/assetFolders';
 
 /** How the settings page names the app to the about, privacy and terms pages. */
-export const APP_NAME_IN_BRACKETS = '「Quorvane Guide」';
+const APP_NAME_IN_BRACKETS = `「${APP_NAME}」`;
 
 /** The social page as the social network's own app opens it, and as a web page. */
-export function socialLinks(platform: string, pageId: string): { app: string; web: string } {
+function socialLinks(platform: string, pageId: string): { app: string; web: string } {
   const id = encodeURIComponent(pageId);
   return {
     app: platform === 'ios' ? `fb://profile/${id}` : `fb://page/${id}`,

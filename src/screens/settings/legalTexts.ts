@@ -1,7 +1,7 @@
 import { CONTACT_EMAIL, PRIVACY_POLICY_LINKS } from '../../utils/config';
 
 /** The brand that makes the app; the about, privacy and terms texts speak in its name. */
-export const BRAND = 'Quillfen';
+const BRAND = 'Quillfen';
 const SLOGAN = 'Small tools for long adventures.';
 
 /** The about text; the translators are listed sorted, and the given list is left as it was. */

@@ -1,6 +1,6 @@
-import { IonIcon } from '../../ui/ionic/IonIcon';
-import { IonItem } from '../../ui/ionic/IonItem';
-import { IonLabel } from '../../ui/ionic/IonLabel';
+import { IonIcon } from '../../toolkit/IonIcon';
+import { IonItem } from '../../toolkit/IonItem';
+import { IonLabel } from '../../toolkit/IonLabel';
 import { informationCircle } from 'ionicons/icons';
 import type { MonstieGene } from '../../models/Monstie';
 import { useNavigator } from '../../navigation/Navigator';

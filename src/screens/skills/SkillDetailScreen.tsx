@@ -18,7 +18,7 @@ import './routes';
 const GENE_TAG_BLUE = '#2196F3';
 
 /** One skill: its tags and description, the gene that carries it, and the armors and weapons with it. */
-export class _SkillDetailScreenState extends BaseState<{ id: number }> {
+class _SkillDetailScreenState extends BaseState<{ id: number }> {
   skill: Skill | undefined;
   armors: Armor[] = [];
   weapons: Weapon[] = [];

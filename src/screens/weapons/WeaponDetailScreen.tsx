@@ -19,7 +19,7 @@ const TABLE_ICONS = ['icon_great_sword', 'affinity_icon', 'defense'] as const;
 const MATERIALS_WIDTH = 150;
 
 /** One weapon: picture, its level-1 values, skills, and every level with its materials. */
-export class _WeaponDetailScreenState extends BaseState<{ id: number }> {
+class _WeaponDetailScreenState extends BaseState<{ id: number }> {
   weapon: Weapon | undefined;
 
   override initData(): Promise<boolean> {

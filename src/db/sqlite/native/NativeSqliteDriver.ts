@@ -1,8 +1,9 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { runBatch, type BatchStatement } from '../batch';
+import { runBatch } from '../batch';
 import { insertStatement, toSqlValues, updateStatement } from '../sql';
 import type {
+  BatchStatement,
   BindValue,
   ColumnValues,
   OpenReadWriteOptions,

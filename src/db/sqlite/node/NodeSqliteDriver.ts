@@ -3,9 +3,10 @@ import { mkdir, readFile, rename, rm, writeFile, open } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { runBatch, type BatchStatement } from '../batch';
+import { runBatch } from '../batch';
 import { hasSqliteHeader } from '../sql';
 import type {
+  BatchStatement,
   BindValue,
   ColumnValues,
   OpenReadWriteOptions,

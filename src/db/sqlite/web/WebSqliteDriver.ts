@@ -1,4 +1,5 @@
 import type {
+  BatchStatement,
   BindValue,
   ColumnValues,
   OpenReadWriteOptions,
@@ -7,13 +8,9 @@ import type {
   SqliteDriver,
 } from '../types';
 import { SqliteLayerError } from '../types';
-import type { BatchStatement } from '../batch';
 import { rowsOf, type ResultSet } from '../resultSet';
 import { applySchemaVersion } from '../versioning';
 import type { WorkerAnswer, WorkerRequest } from './protocol';
-
-const appWorker = () =>
-  new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
@@ -111,8 +108,8 @@ export class WebSqliteDriver implements SqliteDriver {
   readonly name = 'web';
   private readonly channel: WorkerChannel;
 
-  /** `createWorker` may start another build of the worker (one that runs workerCore.ts). */
-  constructor(createWorker: () => Worker = appWorker) {
+  /** `createWorker` starts a worker that runs workerCore.ts: the app's (platformDriver.ts) or a bench's. */
+  constructor(createWorker: () => Worker) {
     this.channel = new WorkerChannel(createWorker);
   }
 

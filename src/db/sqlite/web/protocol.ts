@@ -1,4 +1,4 @@
-import type { BatchStatement } from '../batch';
+import type { BatchStatement } from '../types';
 import type { BindValue, ColumnValues } from '../types';
 
 /** What the page asks the SQLite worker; every request carries an id that its answer repeats. */
