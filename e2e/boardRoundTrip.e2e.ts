@@ -117,6 +117,10 @@ const dismissToasts = (page: Page) =>
     Promise.all([...document.querySelectorAll('ion-toast')].map((shown) => shown.dismiss())),
   );
 
+// The longest links make pictures of up to about 49 MP, each painted, encoded and decoded in the page and
+// read again here: one such journey at a time, or a busy machine's renderers run out of memory.
+test.describe.configure({ mode: 'default' });
+
 for (const ratio of [1, 2, 2.625, 3, 3.5])
   for (const theme of ['dark', 'light'] as const)
     test.describe(`on a device of pixel ratio ${ratio}, ${theme} theme`, () => {
