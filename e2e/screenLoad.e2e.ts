@@ -150,7 +150,9 @@ for (const server of SERVERS) {
       await expect(skillPage(page).locator('.qg-frame-error')).toHaveText('Unexpected error');
       await openHomePage(page, 0);
       const reloaded = page.waitForEvent('framenavigated');
-      await openHomePage(page, SKILLS);
+      // Only the tap: the reload may come before the page would show.
+      await openDrawer(page);
+      await page.locator(`ion-menu ion-item[data-page="${SKILLS}"]`).click();
       await reloaded;
       // The app starts as on any start, on the monster list, and the screen now opens.
       await expect(firstMonsterRow(page)).toBeVisible({ timeout: 30_000 });
